@@ -1,0 +1,72 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Data, domain and the non-UI core run under plain Node: they never reach for
+// React Native, Expo or a screen; platform differences go through src/platform.
+const platformFree = {
+  patterns: [
+    {
+      group: ['react-native', 'react-native/*', 'react-native-*', 'expo', 'expo-*', '@expo/*', 'react'],
+      message: 'Keep this layer free of the platform: use an adapter in src/platform.',
+    },
+    {
+      group: ['**/presentation/**', '**/screens/**', '**/widgets/**'],
+      message: 'Data and domain code never import views.',
+    },
+  ],
+};
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'test-results/*', 'playwright-report/*'],
+  },
+  {
+    files: [
+      'src/*/data/**/*.ts',
+      'src/*/domain/**/*.ts',
+      'src/core/shared/data/**/*.ts',
+      'src/core/shared/domain/**/*.ts',
+      'src/core/dio/**/*.ts',
+      'src/core/caching/**/*.ts',
+      'src/core/errors/**/*.ts',
+      'src/core/either/**/*.ts',
+      'src/core/json/**/*.ts',
+      'src/core/service/**/*.ts',
+      'src/core/bloc/Cubit.ts',
+    ],
+    rules: { 'no-restricted-imports': ['error', platformFree] },
+  },
+  {
+    // Read by Node at build time, not bundled.
+    files: ['app.config.ts'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
+    files: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'jest/**/*',
+      'e2e/**/*',
+      'demo-server/**/*',
+      'bench/**/*',
+      'scripts/**/*',
+    ],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    languageOptions: {
+      globals: {
+        jest: 'readonly',
+        describe: 'readonly',
+        it: 'readonly',
+        expect: 'readonly',
+        beforeAll: 'readonly',
+        afterAll: 'readonly',
+        beforeEach: 'readonly',
+        afterEach: 'readonly',
+        test: 'readonly',
+        process: 'readonly',
+        console: 'readonly',
+      },
+    },
+  },
+]);
