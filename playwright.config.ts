@@ -42,7 +42,7 @@ export default defineConfig({
       stdout: 'ignore',
     },
     {
-      command: `node e2e/serve-dist.mjs dist ${webPort}`,
+      command: `node e2e/serve-dist.mjs ${process.env.E2E_DIST ?? 'dist'} ${webPort}`,
       url: `http://127.0.0.1:${webPort}/`,
       reuseExistingServer: false,
     },

@@ -21,6 +21,7 @@ const env = {
   CRM_ALLOW_LOOPBACK_TENANT: 'true',
   EXPO_OFFLINE: '1',
   CI: '1',
+  E2E_DIST: process.env.E2E_DIST ?? 'dist',
 };
 
 function run(label, command, args) {
@@ -31,6 +32,6 @@ function run(label, command, args) {
 }
 
 if (process.env.E2E_SKIP_EXPORT !== '1') {
-  run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+  run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', env.E2E_DIST]);
 }
 run('end-to-end tests', 'npx', ['playwright', 'test', ...process.argv.slice(2)]);
