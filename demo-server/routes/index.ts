@@ -1,5 +1,7 @@
 import type { Route } from '../types';
 import { healthRoutes } from './health';
+import { sharedRoutes } from './shared';
+import { signInRoutes } from './signIn';
 
 // Every route of the demo tenant, one module per feature. Add a feature's routes here.
-export const routes: Route[] = [...healthRoutes];
+export const routes: Route[] = [...healthRoutes, ...signInRoutes, ...sharedRoutes];
