@@ -1,0 +1,139 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { DefaultFilledButton } from './DefaultFilledButton';
+import { DefaultTextFormField, type KeyboardType } from './DefaultTextFormField';
+import { TextController } from './form/FormModel';
+import { FormProvider, useFormModel, useTextController } from './form/FormProvider';
+
+jest.mock('@expo/vector-icons', () => require('./testing/iconsMock'));
+
+describe('DefaultTextFormField', () => {
+  it.each<[KeyboardType, string, string]>([
+    ['number', '1.5', '15'],
+    ['number', '-3', '3'],
+    ['number', '12a4', '124'],
+    ['text', '1.5', '1.5'],
+    ['text', '-3', '-3'],
+    ['decimalNumber', '1.5', '1.5'],
+  ])('on the %s keyboard, typing %s leaves %s', (keyboardType, typed, kept) => {
+    const controller = new TextController();
+    render(<DefaultTextFormField testID="field" controller={controller} keyboardType={keyboardType} />);
+    fireEvent.changeText(screen.getByTestId('field'), typed);
+    expect(controller.text).toBe(kept);
+    expect(screen.getByTestId('field').props.value).toBe(kept);
+  });
+
+  it('does not report a change when only a filtered character was typed', () => {
+    const controller = new TextController('1');
+    const changeAction = jest.fn();
+    render(
+      <DefaultTextFormField
+        testID="field"
+        controller={controller}
+        keyboardType="number"
+        changeAction={changeAction}
+      />,
+    );
+    fireEvent.changeText(screen.getByTestId('field'), '1.');
+    expect(changeAction).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('field'), '12');
+    expect(changeAction).toHaveBeenCalledWith('12');
+  });
+
+  it('validates on every change once the user has typed, not before', () => {
+    const controller = new TextController();
+    render(
+      <DefaultTextFormField
+        testID="field"
+        controller={controller}
+        keyboardType="text"
+        validator={(text) => (text.length < 3 ? 'Too short' : undefined)}
+      />,
+    );
+    expect(screen.queryByText('Too short')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('field'), 'ab');
+    expect(screen.getByText('Too short')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('field'), 'abc');
+    expect(screen.queryByText('Too short')).toBeNull();
+  });
+
+  it('a disabled picker field ignores taps; an enabled one opens its picker', () => {
+    const tapAction = jest.fn();
+    const { rerender } = render(
+      <DefaultTextFormField
+        testID="date"
+        label="Due Date"
+        controller={new TextController('1-Jan-2026')}
+        keyboardType="none"
+        tapAction={tapAction}
+        enabled={false}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('date'));
+    expect(tapAction).not.toHaveBeenCalled();
+    expect(screen.getByTestId('date')).toHaveStyle({ color: '#9E9E9E' });
+
+    rerender(
+      <DefaultTextFormField
+        testID="date"
+        label="Due Date"
+        controller={new TextController('1-Jan-2026')}
+        keyboardType="none"
+        tapAction={tapAction}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('date'));
+    expect(tapAction).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('date')).toHaveStyle({ color: '#000000' });
+  });
+});
+
+function TwoFieldForm({ onValid }: { onValid: () => void }) {
+  const form = useFormModel();
+  const first = useTextController();
+  const second = useTextController();
+  const required = (text: string) => (text ? undefined : 'field required');
+  return (
+    <FormProvider form={form}>
+      <DefaultTextFormField testID="first" controller={first} keyboardType="text" validator={required} />
+      <DefaultTextFormField
+        testID="second"
+        controller={second}
+        keyboardType="text"
+        validator={(text) => (text.includes('@') ? undefined : 'Email is not valid')}
+      />
+      <DefaultFilledButton title="Save" pressAction={() => form.validate() && onValid()} />
+    </FormProvider>
+  );
+}
+
+describe('FormModel', () => {
+  it('one validate call shows every failing field at once and passes only when all pass', () => {
+    const onValid = jest.fn();
+    render(<TwoFieldForm onValid={onValid} />);
+    fireEvent.press(screen.getByText('Save'));
+    expect(screen.getByText('field required')).toBeTruthy();
+    expect(screen.getByText('Email is not valid')).toBeTruthy();
+    expect(onValid).not.toHaveBeenCalled();
+
+    fireEvent.changeText(screen.getByTestId('first'), 'Ann');
+    fireEvent.changeText(screen.getByTestId('second'), 'ann@example.com');
+    fireEvent.press(screen.getByText('Save'));
+    expect(onValid).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('field required')).toBeNull();
+  });
+});
+
+describe('DefaultFilledButton', () => {
+  it('runs its action on a tap and keeps its look without one', () => {
+    const pressAction = jest.fn();
+    const { rerender } = render(<DefaultFilledButton title="Save" pressAction={pressAction} />);
+    fireEvent.press(screen.getByText('Save'));
+    expect(pressAction).toHaveBeenCalledTimes(1);
+
+    rerender(<DefaultFilledButton title="Save" color="#DC143C" />);
+    fireEvent.press(screen.getByText('Save'));
+    expect(pressAction).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Save')).toHaveStyle({ color: '#FFFFFF' });
+  });
+});

@@ -1,0 +1,11 @@
+import { Text } from 'react-native';
+
+// Icons for component tests: a glyph that names itself, found by "icon-<name>",
+// without the icon font's asynchronous load.
+function MockIcon({ name, testID }: { name: string; testID?: string }) {
+  return <Text testID={testID ?? `icon-${name}`}>{name}</Text>;
+}
+
+export const MaterialCommunityIcons = MockIcon;
+export const MaterialIcons = MockIcon;
+export const Ionicons = MockIcon;
