@@ -1,7 +1,15 @@
+import { asObject, readString } from '@/core/json/JsonReader';
+
 /** The tenant server's error body: {"status": text, "message": text}. */
 export class ErrorMessageModel {
   constructor(
     readonly status: string,
     readonly message: string,
   ) {}
+
+  /** Both keys must hold texts, or a `JsonFormatError` is thrown. */
+  static fromJson(value: unknown): ErrorMessageModel {
+    const json = asObject(value);
+    return new ErrorMessageModel(readString(json, 'status'), readString(json, 'message'));
+  }
 }
