@@ -1,0 +1,32 @@
+/** The permission flags, in the order the sign-in writes and the shared holder reads them. */
+export const PERMISSION_FLAGS = [
+  'viewLeads',
+  'createLeads',
+  'viewOpps',
+  'createOpps',
+  'viewQuotes',
+  'createQuotes',
+  'viewCustomers',
+  'createCustomers',
+] as const;
+
+export type PermissionFlag = (typeof PERMISSION_FLAGS)[number];
+
+/**
+ * What sign-out removes, in order. "accessToken" goes too, so a signed-out session
+ * cannot be rebuilt from what is left; "baseUrl", "email" and "key" stay for the
+ * next fingerprint sign-in.
+ */
+export const SIGN_OUT_KEYS = [
+  'profilePhoto',
+  'fullName',
+  'jobTitle',
+  'token',
+  ...PERMISSION_FLAGS,
+  'branchName',
+  'branchKey',
+  'accessToken',
+] as const;
+
+/** The message of an answer that cannot be read. */
+export const SOMETHING_WRONG = 'Something Wrong Happened';
