@@ -1,0 +1,62 @@
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { AppColors } from '@/core/utils/colors';
+
+import { assetSource, type AssetSource } from './appAssets';
+import { PopUpButton, PopUpCard, PopUpCloseRow, PopUpMessage, PopUpTitle, usePopUpWidth } from './PopUpCard';
+
+export interface NotesAlertPopUpProps {
+  image?: AssetSource;
+  title: string;
+  message: string;
+  /** The embedded input: a text field, or a drop-down with its label. */
+  content: ReactNode;
+  buttonText: string;
+  /** Always given; it decides whether and when the pop-up closes. */
+  pressAction: () => void;
+}
+
+/** The teal form pop-up: remarks, feedback and stage changes. */
+export function NotesAlertPopUp({
+  image,
+  title,
+  message,
+  content,
+  buttonText,
+  pressAction,
+}: NotesAlertPopUpProps) {
+  const { width, height } = useWindowDimensions();
+  const imageWidth = usePopUpWidth() - 32;
+  return (
+    <ScrollView
+      style={{ maxHeight: height }}
+      contentContainerStyle={styles.scroll}
+      overScrollMode="never"
+      bounces={false}
+      keyboardShouldPersistTaps="handled"
+    >
+      <PopUpCard testID="notes-alert-pop-up">
+        <PopUpCloseRow />
+        {image !== undefined ? (
+          <View
+            testID="notes-alert-image"
+            style={{ width: imageWidth, height: height / 6, alignSelf: 'center' }}
+          >
+            <Image source={assetSource(image)} style={styles.image} contentFit="contain" />
+          </View>
+        ) : null}
+        <PopUpTitle title={title} color={AppColors.application} />
+        <PopUpMessage message={message} />
+        <View style={{ width: width / 2 }}>{content}</View>
+        <PopUpButton title={buttonText} color={AppColors.application} pressAction={pressAction} />
+      </PopUpCard>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, justifyContent: 'center', paddingVertical: 24 },
+  image: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,98 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppColors } from '@/core/utils/colors';
+
+import { DefaultFilledButton } from './DefaultFilledButton';
+import { RoundCloseButton } from './RoundCloseButton';
+import { TextRoles } from './textStyles';
+
+// The shared look of the pop-ups: an off-white rounded card with a soft shadow,
+// as tall as its content.
+
+/** The card's width on this screen: a dialog's width, the screen less its margins. */
+export function usePopUpWidth(): number {
+  const { width } = useWindowDimensions();
+  return Math.max(Math.min(width - 80, 560), Math.min(280, width));
+}
+
+export function PopUpCard({
+  children,
+  style,
+  testID,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  const width = usePopUpWidth();
+  return (
+    <View testID={testID} style={[styles.card, { width }, style]}>
+      {children}
+    </View>
+  );
+}
+
+export function PopUpCloseRow() {
+  return (
+    <View style={styles.closeRow}>
+      <RoundCloseButton />
+    </View>
+  );
+}
+
+export function PopUpTitle({ title, color }: { title: string; color: string }) {
+  return <Text style={[styles.title, { color }]}>{title}</Text>;
+}
+
+export function PopUpMessage({ message }: { message: string }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={{ width: width / 2 }}>
+      <Text style={styles.message}>{message}</Text>
+    </View>
+  );
+}
+
+export function PopUpButton({
+  title,
+  color,
+  pressAction,
+}: {
+  title: string;
+  color: string;
+  pressAction: () => void;
+}) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.button, { width: width / 2 }]}>
+      <DefaultFilledButton title={title} color={color} pressAction={pressAction} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    backgroundColor: AppColors.offWhite,
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 20,
+    elevation: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  closeRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end' },
+  title: { ...TextRoles.displaySmall, textAlign: 'center', marginVertical: 8 },
+  message: {
+    ...TextRoles.labelLarge,
+    fontWeight: '400',
+    color: AppColors.grey,
+    lineHeight: 14 * 1.8,
+    textAlign: 'center',
+  },
+  button: { marginTop: 16 },
+});

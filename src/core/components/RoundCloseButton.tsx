@@ -1,0 +1,32 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppNavigator } from '@/core/routing/AppNavigator';
+import { AppColors } from '@/core/utils/colors';
+
+/** The small grey round close button of pop-ups and sheets: closes what is on top. */
+export function RoundCloseButton({ pressAction }: { pressAction?: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="close"
+      testID="round-close-button"
+      hitSlop={8}
+      onPress={pressAction ?? (() => AppNavigator.pop())}
+      style={styles.circle}
+    >
+      <MaterialCommunityIcons name="close" size={21} color={AppColors.black} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: AppColors.closeButton,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,36 @@
+import { View, useWindowDimensions } from 'react-native';
+
+import { AppNavigator } from '@/core/routing/AppNavigator';
+import { AppColors } from '@/core/utils/colors';
+
+import { AnimatedImage } from './AnimatedImage';
+import { PopUpButton, PopUpCard, PopUpMessage, PopUpTitle, usePopUpWidth } from './PopUpCard';
+
+export interface SuccessAlertPopUpProps {
+  message: string;
+  /** Replaces the closing: runs alone when given. */
+  pressAction?: () => void;
+  /** Runs after the pop-up has closed (only without a press action). */
+  afterCloseAction?: () => void;
+}
+
+/** The green "Success" pop-up under a short animation; its button reads "close". */
+export function SuccessAlertPopUp({ message, pressAction, afterCloseAction }: SuccessAlertPopUpProps) {
+  const { height } = useWindowDimensions();
+  // As wide as the screen allows inside the dialog.
+  const width = usePopUpWidth() - 32;
+  const close = () => {
+    AppNavigator.pop();
+    afterCloseAction?.();
+  };
+  return (
+    <PopUpCard testID="success-alert-pop-up">
+      <View style={{ width, height: height / 6, alignItems: 'center', justifyContent: 'center' }}>
+        <AnimatedImage asset="assets/gifs/success.gif" width={width} height={height / 7} frameRate={60} />
+      </View>
+      <PopUpTitle title="Success" color={AppColors.success} />
+      <PopUpMessage message={message} />
+      <PopUpButton title="close" color={AppColors.success} pressAction={pressAction ?? close} />
+    </PopUpCard>
+  );
+}

@@ -1,0 +1,33 @@
+import { AppNavigator } from '@/core/routing/AppNavigator';
+import { AppColors } from '@/core/utils/colors';
+
+import { PopUpButton, PopUpCard, PopUpCloseRow, PopUpMessage, PopUpTitle } from './PopUpCard';
+
+/** The button text of the pop-ups that offer no way out but their button. */
+export const LOGIN_BUTTON_TEXT = 'Login';
+
+export interface WarningAlertPopUpProps {
+  message: string;
+  buttonText?: string;
+  pressAction?: () => void;
+}
+
+/**
+ * The red "Alert" pop-up: failures ("Close"), and confirmations with a named
+ * button and an action that decides whether to close.
+ */
+export function WarningAlertPopUp({ message, buttonText, pressAction }: WarningAlertPopUpProps) {
+  const showsClose = buttonText !== undefined && buttonText !== LOGIN_BUTTON_TEXT;
+  return (
+    <PopUpCard testID="warning-alert-pop-up">
+      {showsClose ? <PopUpCloseRow /> : null}
+      <PopUpTitle title="Alert" color={AppColors.alert} />
+      <PopUpMessage message={message} />
+      <PopUpButton
+        title={buttonText ?? 'Close'}
+        color={AppColors.alert}
+        pressAction={pressAction ?? (() => AppNavigator.pop())}
+      />
+    </PopUpCard>
+  );
+}

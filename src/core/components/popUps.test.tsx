@@ -1,0 +1,207 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
+
+import { AppNavigator } from '@/core/routing/AppNavigator';
+import { OverlayHost } from '@/core/routing/OverlayHost';
+import { overlays } from '@/core/routing/overlays';
+
+import { DialogHelper } from './DialogHelper';
+import { NotesAlertPopUp } from './NotesAlertPopUp';
+import { SheetHelper } from './SheetHelper';
+import { SuccessAlertPopUp } from './SuccessAlertPopUp';
+import { WarningAlertPopUp } from './WarningAlertPopUp';
+
+jest.mock('@expo/vector-icons', () => require('./testing/iconsMock'));
+
+type BackListener = () => boolean | null | undefined;
+let backListeners: BackListener[] = [];
+
+beforeEach(() => {
+  backListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.push(listener);
+    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
+  });
+});
+
+afterEach(() => {
+  act(() => overlays.closeAll());
+  jest.restoreAllMocks();
+});
+
+function pressBack(): boolean {
+  let handled = false;
+  act(() => {
+    handled = Boolean(backListeners[backListeners.length - 1]?.());
+  });
+  return handled;
+}
+
+function show(view: React.ReactNode) {
+  render(<OverlayHost />);
+  let closed: Promise<unknown> = Promise.resolve();
+  act(() => {
+    closed = DialogHelper.showCustomDialog(view);
+  });
+  return closed;
+}
+
+describe('WarningAlertPopUp', () => {
+  it('with only a message: red "Alert", no close button, and "Close" closes it', async () => {
+    const closed = show(<WarningAlertPopUp message="Something Wrong Happened" />);
+    expect(screen.getByText('Alert')).toHaveStyle({ color: '#DC143C', fontSize: 28, fontWeight: '700' });
+    expect(screen.getByText('Something Wrong Happened')).toBeTruthy();
+    expect(screen.queryByTestId('round-close-button')).toBeNull();
+
+    fireEvent.press(screen.getByText('Close'));
+    await expect(closed).resolves.toBeUndefined();
+    expect(screen.queryByText('Alert')).toBeNull();
+  });
+
+  it('with "Login": no close button, the barrier and the back button do nothing, the button runs its action', () => {
+    const login = jest.fn();
+    show(<WarningAlertPopUp message="Not authorized" buttonText="Login" pressAction={login} />);
+    expect(screen.queryByTestId('round-close-button')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('overlay-barrier'));
+    expect(pressBack()).toBe(true);
+    expect(screen.getByText('Not authorized')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Login'));
+    expect(login).toHaveBeenCalledTimes(1);
+  });
+
+  it('with "Delete": the button runs its action and stays open; the close button closes without it', async () => {
+    const remove = jest.fn();
+    const closed = show(
+      <WarningAlertPopUp message="Delete this lead?" buttonText="Delete" pressAction={remove} />,
+    );
+    fireEvent.press(screen.getByText('Delete'));
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Delete this lead?')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('round-close-button'));
+    await closed;
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Delete this lead?')).toBeNull();
+  });
+
+  it('an ordinary pop-up yields to the back button; with nothing open the back press is not ours', async () => {
+    const closed = show(<WarningAlertPopUp message="Timeout" />);
+    expect(pressBack()).toBe(true);
+    await closed;
+    expect(screen.queryByText('Timeout')).toBeNull();
+    expect(backListeners).toHaveLength(0);
+  });
+});
+
+describe('SuccessAlertPopUp', () => {
+  it('"close" closes first, then runs the after-close action', async () => {
+    const order: string[] = [];
+    const closed = show(
+      <SuccessAlertPopUp
+        message="Lead Created"
+        afterCloseAction={() => order.push(`after:${overlays.isOpen}`)}
+      />,
+    );
+    expect(screen.getByText('Success')).toHaveStyle({ color: '#4BB543' });
+    fireEvent.press(screen.getByText('close'));
+    await closed;
+    expect(order).toEqual(['after:false']);
+  });
+
+  it('with a press action runs only that action', () => {
+    const press = jest.fn();
+    const after = jest.fn();
+    show(<SuccessAlertPopUp message="Deleted" pressAction={press} afterCloseAction={after} />);
+    fireEvent.press(screen.getByText('close'));
+    expect(press).toHaveBeenCalledTimes(1);
+    expect(after).not.toHaveBeenCalled();
+    expect(screen.getByText('Deleted')).toBeTruthy();
+  });
+});
+
+describe('NotesAlertPopUp', () => {
+  it.each([
+    ['without', undefined, false],
+    ['with', 'assets/images/sticky_notes_icon.png' as const, true],
+  ])('%s an image shows the close row, title, content and button', (_label, image, hasImage) => {
+    const submit = jest.fn();
+    show(
+      <NotesAlertPopUp
+        image={image}
+        title="Approve Remarks"
+        message=""
+        content={<Text>remarks field</Text>}
+        buttonText="Submit"
+        pressAction={submit}
+      />,
+    );
+    expect(screen.getByTestId('round-close-button')).toBeTruthy();
+    expect(screen.queryByTestId('notes-alert-image') !== null).toBe(hasImage);
+    expect(screen.getByText('Approve Remarks')).toHaveStyle({ color: '#239CA5' });
+    expect(screen.getByText('remarks field')).toBeTruthy();
+    fireEvent.press(screen.getByText('Submit'));
+    expect(submit).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('DialogHelper and SheetHelper', () => {
+  it('an awaited dialog resolves with the value it is popped with', async () => {
+    const closed = show(<Text>Pick one</Text>);
+    act(() => AppNavigator.pop('Won'));
+    await expect(closed).resolves.toBe('Won');
+    expect(screen.queryByText('Pick one')).toBeNull();
+  });
+
+  it('a pop closes the top overlay only', async () => {
+    render(<OverlayHost />);
+    let sheet: Promise<unknown> = Promise.resolve();
+    act(() => {
+      sheet = SheetHelper.showCustomSheet(<Text>Filter body</Text>, 'Filter');
+      void DialogHelper.showCustomDialog(<WarningAlertPopUp message="Invalid range" />);
+    });
+    fireEvent.press(screen.getByText('Close'));
+    expect(screen.queryByText('Invalid range')).toBeNull();
+    expect(screen.getByText('Filter body')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('round-close-button'));
+    await expect(sheet).resolves.toBeUndefined();
+    expect(screen.queryByText('Filter body')).toBeNull();
+  });
+
+  it.each([
+    ['with', <Text key="s">Search field</Text>],
+    ['without', undefined],
+  ])(
+    'a sheet %s a bottomSheetTitle lays out title row, that view, then the body',
+    (_label, bottomSheetTitle) => {
+      render(<OverlayHost />);
+      act(() => {
+        void SheetHelper.showCustomSheet(<Text>Results</Text>, 'Customers', { bottomSheetTitle });
+      });
+      const texts = screen.getAllByText(/Customers|Search field|Results/).map((node) => node.props.children);
+      expect(texts).toEqual(
+        bottomSheetTitle ? ['Customers', 'Search field', 'Results'] : ['Customers', 'Results'],
+      );
+      expect(screen.getByText('Customers')).toHaveStyle({ fontSize: 21, fontWeight: '600' });
+    },
+  );
+
+  it('a tap outside a sheet closes it; outside a dialog it does not', async () => {
+    render(<OverlayHost />);
+    let sheet: Promise<unknown> = Promise.resolve();
+    act(() => {
+      sheet = SheetHelper.showCustomSheet(<Text>Body</Text>, 'Title');
+    });
+    fireEvent.press(screen.getByTestId('overlay-barrier'));
+    await sheet;
+    expect(screen.queryByText('Body')).toBeNull();
+
+    act(() => {
+      void DialogHelper.showCustomDialog(<Text>Dialog body</Text>);
+    });
+    fireEvent.press(screen.getByTestId('overlay-barrier'));
+    expect(screen.getByText('Dialog body')).toBeTruthy();
+  });
+});
