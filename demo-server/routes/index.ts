@@ -2,6 +2,7 @@ import type { Route } from '../types';
 import { healthRoutes } from './health';
 import { sharedRoutes } from './shared';
 import { signInRoutes } from './signIn';
+import { testingRoutes } from './testing';
 
 // Every route of the demo tenant, one module per feature. Add a feature's routes here.
-export const routes: Route[] = [...healthRoutes, ...signInRoutes, ...sharedRoutes];
+export const routes: Route[] = [...healthRoutes, ...signInRoutes, ...sharedRoutes, ...testingRoutes];

@@ -1,0 +1,148 @@
+import { startDemoServer, type DemoServer } from '../../../demo-server/server';
+import { testingRoutes } from '../../../demo-server/routes/testing';
+
+import { DioHelper } from './DioHelper';
+import { MultipartForm } from './MultipartForm';
+
+const FAILURE = { statusCode: 408, data: { message: 'timeout', status: 'failed' } };
+const JSON_HEADERS = { Authorization: 'Mobile secret-token', 'Content-Type': 'application/json' };
+
+let server: DemoServer;
+let log: jest.SpyInstance;
+
+beforeAll(async () => {
+  server = await startDemoServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  log.mockRestore();
+  DioHelper.setTimeoutsForTests();
+});
+
+describe('replies', () => {
+  it('returns a 200 JSON body as it is', async () => {
+    const reply = await DioHelper.postData(server.url, JSON_HEADERS, '/testing/echo', { data: { a: 1 } });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.data).toMatchObject({ method: 'POST', body: { a: 1 } });
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a JSON error body', '', { status: 'failed', message: 'Status 404' }],
+    ['an HTML body', '?kind=html', '<html><body><h1>404</h1></body></html>'],
+  ])('returns a 404 with %s as an ordinary reply', async (_name, query, body) => {
+    const reply = await DioHelper.getData(server.url, {}, `/testing/status/404${query}`);
+    expect(reply).toEqual({ statusCode: 404, data: body });
+  });
+
+  it('returns a redirect unfollowed', async () => {
+    const reply = await DioHelper.getData(server.url, {}, '/testing/status/302');
+    expect(reply.statusCode).toBe(302);
+  });
+
+  it.each([500, 502, 503])('turns status %i into the failure reply with one log line', async (code) => {
+    const reply = await DioHelper.postData(server.url, JSON_HEADERS, `/testing/status/${code}`);
+    expect(reply).toEqual(FAILURE);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0][0]).toMatch(/^Client Error: /);
+    expect(log.mock.calls[0][0]).not.toContain('secret-token');
+  });
+});
+
+describe('transport failures', () => {
+  it('turns a refused connection into the failure reply', async () => {
+    const gone = await startDemoServer();
+    await gone.close();
+    const reply = await DioHelper.getData(gone.url, JSON_HEADERS, '/testing/echo');
+    expect(reply).toEqual(FAILURE);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0][0]).toMatch(/^Client Error: .*ECONNREFUSED/);
+  });
+
+  it('turns a time-out into the failure reply', async () => {
+    DioHelper.setTimeoutsForTests({ requestMs: 100 });
+    const reply = await DioHelper.getData(server.url, {}, '/testing/slow', { query: { ms: 400 } });
+    expect(reply).toEqual(FAILURE);
+    expect(log.mock.calls[0][0]).toMatch(/^Timeout Error: /);
+  });
+
+  it.each(['http://evil.test/x', '//evil.test/x', 'javascript:alert(1)'])(
+    'never sends to the absolute address %s',
+    async (path) => {
+      const reply = await DioHelper.getData(server.url, {}, path);
+      expect(reply).toEqual(FAILURE);
+    },
+  );
+
+  it('gives every failure its own reply object', async () => {
+    const a = await DioHelper.getData(server.url, {}, '/testing/status/500');
+    (a.data as Record<string, string>).message = 'changed';
+    const b = await DioHelper.getData(server.url, {}, '/testing/status/500');
+    expect(b).toEqual(FAILURE);
+  });
+});
+
+describe('what a request carries', () => {
+  it('sends no body and no query when given neither', async () => {
+    const reply = await DioHelper.postData(server.url, JSON_HEADERS, '/testing/echo');
+    expect(reply.data).toMatchObject({ query: {}, rawLength: 0, body: null });
+  });
+
+  it('sends a GET with a JSON body and encoded query values', async () => {
+    const reply = await DioHelper.getData(server.url, JSON_HEADERS, '/testing/echo', {
+      data: { category: 'A&B' },
+      query: { q: 'a&b=c d', page: 0, all: true },
+    });
+    expect(reply.data).toMatchObject({
+      method: 'GET',
+      body: { category: 'A&B' },
+      query: { q: 'a&b=c d', page: '0', all: 'true' },
+      headers: { authorization: 'Mobile secret-token', 'content-type': 'application/json' },
+    });
+  });
+
+  it('sends a multipart form with its fields and file, replacing the JSON content type', async () => {
+    const form = new MultipartForm()
+      .field('module', 'Leads')
+      .file('file', {
+        uri: 'file:///x.pdf',
+        name: 'x.pdf',
+        mimeType: 'application/pdf',
+        bytes: new Uint8Array(5),
+      });
+    const reply = await DioHelper.postData(server.url, JSON_HEADERS, '/testing/echo', { data: form });
+    const data = reply.data as { headers: Record<string, string>; body: unknown; files: unknown };
+    expect(reply.statusCode).toBe(200);
+    expect(data.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(data.body).toEqual({ module: 'Leads' });
+    expect(data.files).toEqual([
+      { field: 'file', filename: 'x.pdf', contentType: 'application/pdf', size: 5 },
+    ]);
+  });
+
+  it('sends two overlapping calls to their own base addresses with their own headers', async () => {
+    const other = await startDemoServer({
+      routes: testingRoutes.map((r) => ({
+        ...r,
+        handle: async (req, ctx) => {
+          const reply = await r.handle(req, ctx);
+          return { ...reply, json: { server: 'other', ...(reply.json as object) } };
+        },
+      })),
+    });
+    try {
+      const [a, b] = await Promise.all([
+        DioHelper.getData(server.url, { 'X-Test': 'first' }, '/testing/echo'),
+        DioHelper.getData(other.url, { 'X-Test': 'second' }, '/testing/echo'),
+      ]);
+      expect(a.data).not.toHaveProperty('server');
+      expect(a.data).toMatchObject({ headers: { 'x-test': 'first' } });
+      expect(b.data).toMatchObject({ server: 'other', headers: { 'x-test': 'second' } });
+    } finally {
+      await other.close();
+    }
+  });
+});
