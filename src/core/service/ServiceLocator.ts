@@ -1,3 +1,21 @@
+import { BaseLoginDataSource } from '@/auth/data/data_source/BaseLoginDataSource';
+import { RemoteLoginDataSource } from '@/auth/data/data_source/RemoteLoginDataSource';
+import { LoginRepository } from '@/auth/data/repository/LoginRepository';
+import { BaseLoginRepository } from '@/auth/domain/repository/BaseLoginRepository';
+import { GetLoginUseCase } from '@/auth/domain/usecases/GetLoginUseCase';
+import { BaseRemoteSharedDataSource } from '@/core/shared/data/data_source/BaseRemoteSharedDataSource';
+import { RemoteSharedDataSource } from '@/core/shared/data/data_source/RemoteSharedDataSource';
+import { SharedRepository } from '@/core/shared/data/repository/SharedRepository';
+import { BaseSharedRepository } from '@/core/shared/domain/repository/BaseSharedRepository';
+import { ApproveRequest } from '@/core/shared/domain/usecases/ApproveRequest';
+import { GetBranchMasterDataUseCase } from '@/core/shared/domain/usecases/GetBranchMasterDataUseCase';
+import { GetLeadMasterDataUseCase } from '@/core/shared/domain/usecases/GetLeadMasterDataUseCase';
+import { GetOppMasterDataUseCase } from '@/core/shared/domain/usecases/GetOppMasterDataUseCase';
+import { GetProductListUseCase } from '@/core/shared/domain/usecases/GetProductListUseCase';
+import { GetTeamMasterDataUseCase } from '@/core/shared/domain/usecases/GetTeamMasterDataUseCase';
+import { UploadDocument } from '@/core/shared/domain/usecases/UploadDocument';
+import { ViewDocuments } from '@/core/shared/domain/usecases/ViewDocuments';
+
 /** A class (abstract ones too) used as the key of a registration. */
 export type Type<T> = abstract new (...args: any[]) => T;
 
@@ -70,8 +88,12 @@ export class ServiceLocator {
     new ServiceLocator().contacts();
   }
 
+  // Holders are built by the root view from these use cases, so only the layers below
+  // them are registered here.
   auth(): void {
-    // Sign-in: filled in with the sign-in feature.
+    sl.registerLazySingleton(GetLoginUseCase, () => new GetLoginUseCase(sl.get(BaseLoginRepository)));
+    sl.registerLazySingleton(BaseLoginRepository, () => new LoginRepository(sl.get(BaseLoginDataSource)));
+    sl.registerLazySingleton(BaseLoginDataSource, () => new RemoteLoginDataSource());
   }
 
   homeDashBoard(): void {
@@ -111,7 +133,20 @@ export class ServiceLocator {
   }
 
   shared(): void {
-    // Shared master data: filled in with the shared holder.
+    const repository = () => sl.get(BaseSharedRepository);
+    sl.registerLazySingleton(GetLeadMasterDataUseCase, () => new GetLeadMasterDataUseCase(repository()));
+    sl.registerLazySingleton(GetOppMasterDataUseCase, () => new GetOppMasterDataUseCase(repository()));
+    sl.registerLazySingleton(GetTeamMasterDataUseCase, () => new GetTeamMasterDataUseCase(repository()));
+    sl.registerLazySingleton(GetBranchMasterDataUseCase, () => new GetBranchMasterDataUseCase(repository()));
+    sl.registerLazySingleton(GetProductListUseCase, () => new GetProductListUseCase(repository()));
+    sl.registerLazySingleton(UploadDocument, () => new UploadDocument(repository()));
+    sl.registerLazySingleton(ViewDocuments, () => new ViewDocuments(repository()));
+    sl.registerLazySingleton(ApproveRequest, () => new ApproveRequest(repository()));
+    sl.registerLazySingleton(
+      BaseSharedRepository,
+      () => new SharedRepository(sl.get(BaseRemoteSharedDataSource)),
+    );
+    sl.registerLazySingleton(BaseRemoteSharedDataSource, () => new RemoteSharedDataSource());
   }
 
   contacts(): void {
