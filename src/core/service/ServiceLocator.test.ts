@@ -1,0 +1,85 @@
+import { Locator, ServiceLocator, sl } from './ServiceLocator';
+
+abstract class BaseSource {
+  abstract name(): string;
+}
+class RemoteSource extends BaseSource {
+  name() {
+    return 'remote';
+  }
+}
+class Repository {
+  constructor(readonly source: BaseSource) {}
+}
+class UseCase {
+  constructor(readonly repository: Repository) {}
+}
+class Holder {
+  constructor(readonly useCase: UseCase) {}
+}
+
+describe('Locator', () => {
+  let locator: Locator;
+  let created: string[];
+
+  beforeEach(() => {
+    locator = new Locator();
+    created = [];
+    locator.registerFactory(Holder, () => new Holder(locator.get(UseCase)));
+    const made = <T>(name: string, value: T) => (created.push(name), value);
+    locator.registerLazySingleton(UseCase, () => made('useCase', new UseCase(locator.get(Repository))));
+    locator.registerLazySingleton(Repository, () =>
+      made('repository', new Repository(locator.get(BaseSource))),
+    );
+    locator.registerLazySingleton(BaseSource, () => made('source', new RemoteSource()));
+  });
+
+  it('builds a new holder per lookup over one shared chain, created on first use', () => {
+    expect(created).toEqual([]);
+    const a = locator.get(Holder);
+    const b = locator.get(Holder);
+    expect(a).not.toBe(b);
+    expect(a.useCase).toBe(b.useCase);
+    expect(created).toEqual(['source', 'repository', 'useCase']);
+    expect(locator.get(BaseSource)).toBeInstanceOf(RemoteSource);
+  });
+
+  it('refuses a missing type and a second registration', () => {
+    locator.reset();
+    expect(locator.isRegistered(Holder)).toBe(false);
+    expect(() => locator.get(Holder)).toThrow('Holder is not registered');
+    locator.registerFactory(Holder, () => new Holder(new UseCase(new Repository(new RemoteSource()))));
+    expect(() => locator.registerLazySingleton(Holder, () => new Holder(locator.get(UseCase)))).toThrow(
+      'Holder is already registered',
+    );
+  });
+});
+
+describe('ServiceLocator', () => {
+  afterEach(() => sl.reset());
+
+  it('runs the twelve routines in start-up order', () => {
+    const order: string[] = [];
+    const names = [
+      'auth',
+      'homeDashBoard',
+      'chat',
+      'leads',
+      'opportunities',
+      'customers',
+      'invoices',
+      'quotes',
+      'activities',
+      'profile',
+      'shared',
+      'contacts',
+    ] as const;
+    const spies = names.map((name) =>
+      jest.spyOn(ServiceLocator.prototype, name).mockImplementation(() => void order.push(name)),
+    );
+    ServiceLocator.registerAll();
+    expect(order).toEqual(names);
+    spies.forEach((s) => s.mockRestore());
+    expect(ServiceLocator.serviceLocator).toBe(sl);
+  });
+});
