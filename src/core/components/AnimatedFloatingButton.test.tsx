@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { AnimatedFloatingButton, AnimatedFloatingButtons } from './AnimatedFloatingButton';
+
+jest.mock('@expo/vector-icons', () => require('./testing/iconsMock'));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function entry(label: string, onPress: () => void) {
+  return (
+    <Pressable key={label} onPress={onPress} accessibilityRole="button">
+      <Text>{label}</Text>
+    </Pressable>
+  );
+}
+
+function advance(ms: number) {
+  act(() => jest.advanceTimersByTime(ms));
+}
+
+const flatten = (style: unknown): Record<string, unknown> =>
+  Array.isArray(style)
+    ? Object.assign({}, ...style.map(flatten))
+    : ((style as Record<string, unknown>) ?? {});
+
+function entryOpacity(label: string): unknown {
+  // The opacity wrapper is two views above the entry's own pressable.
+  let node = screen.getByText(label).parent;
+  while (node && flatten(node.props.style).opacity === undefined) node = node.parent;
+  return flatten(node?.props.style).opacity;
+}
+
+describe('AnimatedFloatingButton', () => {
+  it('closed: entries are transparent and ignore taps; open after 500 ms they take them', () => {
+    const call = jest.fn();
+    const mail = jest.fn();
+    render(
+      <AnimatedFloatingButton openColor="#000000" entries={[entry('Call', call), entry('Mail', mail)]} />,
+    );
+
+    expect(entryOpacity('Call')).toBe(0);
+    fireEvent.press(screen.getByText('Call'));
+    expect(call).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByLabelText('toggle'));
+    advance(500);
+    expect(entryOpacity('Call')).toBe(1);
+    fireEvent.press(screen.getByText('Mail'));
+    expect(mail).toHaveBeenCalledTimes(1);
+  });
+
+  it('a second tap mid-run reverses from where it is and closes the entries to touch at once', () => {
+    const call = jest.fn();
+    render(<AnimatedFloatingButton openColor="#000000" entries={[entry('Call', call)]} />);
+    fireEvent.press(screen.getByLabelText('toggle'));
+    advance(200);
+    const midway = entryOpacity('Call') as number;
+    expect(midway).toBeGreaterThan(0.2);
+    expect(midway).toBeLessThan(0.6);
+
+    fireEvent.press(screen.getByLabelText('toggle'));
+    fireEvent.press(screen.getByText('Call'));
+    expect(call).not.toHaveBeenCalled();
+    advance(100);
+    expect(entryOpacity('Call') as number).toBeLessThan(midway);
+    advance(200);
+    expect(entryOpacity('Call')).toBe(0);
+  });
+
+  it('with no entries it is just the main button, which still toggles', () => {
+    render(<AnimatedFloatingButtons entries={[]} />);
+    fireEvent.press(screen.getByLabelText('toggle'));
+    advance(500);
+    expect(screen.getByLabelText('toggle').props.accessibilityState).toMatchObject({ expanded: true });
+  });
+});
