@@ -16,7 +16,7 @@ import { leadMasterData } from '../../../../../demo-server/data/masterData';
 import { sharedRoutes } from '../../../../../demo-server/routes/shared';
 import { startDemoServer, type DemoServer } from '../../../../../demo-server/server';
 import type { DemoReply, DemoRequest, Route } from '../../../../../demo-server/types';
-import { FILE_NOT_READABLE, SharedCubit } from './SharedCubit';
+import { FILE_NOT_READABLE, SharedCubit, uploadNameOf } from './SharedCubit';
 import * as S from './SharedStates';
 
 // Answers that replace the demo tenant's own for one path, and the requests that arrived.
@@ -380,6 +380,15 @@ describe('upload', () => {
     await cubit.viewDocuments('C-17', 'Customers');
     const listed = states.at(-1) as S.GetDocumentsSuccessState;
     expect(listed.documents.result.map((d) => d.fileName)).toContain('Quarterly report.pdf');
+  });
+
+  it.each([
+    ['file:///cache/DocumentPicker/a/b/c.tar.gz', 'c.tar.gz'],
+    ['file:///cache/x%2Fy%25.txt', 'y%.txt'],
+    ['file:///cache/bad%zz.txt', 'bad%zz.txt'],
+    ['', 'picked name.pdf'],
+  ])('names the file part of %p %p', (uri, name) => {
+    expect(uploadNameOf({ uri, name: 'picked name.pdf' })).toBe(name);
   });
 
   it('sends nothing and emits nothing when the pick is cancelled', async () => {

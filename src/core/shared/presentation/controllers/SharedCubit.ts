@@ -47,15 +47,13 @@ const FLAGS: readonly Flag[] = [
 
 /** The text after the last "/" of the file's path, or the picker's name when there is none. */
 export function uploadNameOf(file: PickedFile): string {
-  const path = file.uri.replace(/[?#].*$/, '');
-  const last = path.slice(path.lastIndexOf('/') + 1);
-  let name = last;
+  let path = file.uri.replace(/[?#].*$/, '');
   try {
-    name = decodeURIComponent(last);
+    path = decodeURIComponent(path);
   } catch {
     // A stray "%" in a raw path: keep it as it is.
   }
-  return name || file.name;
+  return path.slice(path.lastIndexOf('/') + 1) || file.name;
 }
 
 /**
