@@ -143,6 +143,22 @@ describe('DefaultListView in chat mode', () => {
     expect(loadMore.mock.calls).toEqual([[1], [2]]);
   });
 
+  it('opens scrolled to its last row', () => {
+    jest.useFakeTimers();
+    const scrollToEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd').mockImplementation(() => undefined);
+    render(
+      <DefaultListView testID="chat" chatMode loadMoreAction={jest.fn()} rowBuilder={row} rowCount={20} />,
+    );
+    fireEvent(screen.getByTestId('chat'), 'contentSizeChange', 360, 20 * ROW);
+    act(() => jest.runOnlyPendingTimers());
+    expect(scrollToEnd).toHaveBeenCalledTimes(1);
+    fireEvent(screen.getByTestId('chat'), 'contentSizeChange', 360, 40 * ROW);
+    act(() => jest.runOnlyPendingTimers());
+    expect(scrollToEnd).toHaveBeenCalledTimes(1);
+    scrollToEnd.mockRestore();
+    jest.useRealTimers();
+  });
+
   class SendMessageSuccessState {}
   class SendMessageLoadingState {}
 
