@@ -1,5 +1,6 @@
+import * as secureStore from '@/platform/secureStore';
 import { getSecureItem } from '@/platform/secureStore';
-import { loadAllPreferences } from '@/platform/preferencesStore';
+import { loadAllPreferences, setPreference } from '@/platform/preferencesStore';
 
 import { Caching } from './Caching';
 
@@ -90,5 +91,23 @@ describe('after init', () => {
     await Caching.resetForTests({ keepStorage: true });
     await Caching.init();
     expect(Caching.getData('k')).toBe(3);
+  });
+});
+
+describe('damaged storage', () => {
+  it('skips unreadable entries and keeps the preferences when the secure store fails', async () => {
+    await setPreference('email', 's:a@b.c');
+    await setPreference('old', 'no tag');
+    await setPreference('count', 'i:x');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const failing = jest.spyOn(secureStore, 'getSecureItem').mockRejectedValue(new Error('Mobile secret'));
+    await Caching.init();
+    expect(Caching.getData('email')).toBe('a@b.c');
+    expect(Caching.getData('old')).toBeUndefined();
+    expect(Caching.getData('count')).toBeUndefined();
+    expect(Caching.getData('token')).toBeUndefined();
+    expect(JSON.stringify(log.mock.calls)).not.toContain('secret');
+    failing.mockRestore();
+    log.mockRestore();
   });
 });

@@ -67,6 +67,8 @@ export class Caching {
 
   static async init(): Promise<void> {
     const memory = new Map<string, Entry>();
+    // A store that cannot be read starts empty (the user signs in again); one failing
+    // store never costs the other its values.
     try {
       const stored = await loadAllPreferences();
       for (const key of Object.keys(stored)) {
@@ -74,16 +76,17 @@ export class Caching {
         const entry = decode(stored[key]);
         if (entry) memory.set(key, entry);
       }
-      for (const key of SECRET_KEYS) {
+    } catch (error) {
+      logStoreFailure('preferences could not be read', error);
+    }
+    for (const key of SECRET_KEYS) {
+      try {
         const raw = await getSecureItem(key);
         const entry = raw === null ? undefined : decode(raw);
         if (entry) memory.set(key, entry);
+      } catch (error) {
+        logStoreFailure('secure store could not be read', error);
       }
-    } catch (error) {
-      // A store that cannot be read starts empty: the user signs in again.
-      console.log(
-        `Error: preferences could not be read (${error instanceof Error ? error.name : 'unknown'})`,
-      );
     }
     Caching.memory = memory;
   }
@@ -144,11 +147,16 @@ export class Caching {
     const done = Caching.queue.then(write).then(
       () => true,
       (error: unknown) => {
-        console.log(`Error: preference not written (${error instanceof Error ? error.name : 'unknown'})`);
+        logStoreFailure('preference not written', error);
         return false;
       },
     );
     Caching.queue = done;
     return done;
   }
+}
+
+// The error's class only: its message could quote a stored value.
+function logStoreFailure(what: string, error: unknown): void {
+  console.log(`Error: ${what} (${error instanceof Error ? error.name : 'unknown'})`);
 }
