@@ -127,6 +127,14 @@ describe('sign-in against the central service', () => {
     expect(snapshot()).toEqual(before);
   });
 
+  it('shows the refusal of a wrong client key', async () => {
+    overrideBuildSettings({ signInBaseUrl: server.url, clientKey: '00000000-0000-0000-0000-000000000000' });
+    const { cubit, states } = newCubit();
+    await cubit.signIn(demo.email, demo.password);
+    expect(states.at(-1)).toEqual(new LoginFailState('Invalid client key'));
+    expect(Caching.getData('token')).toBeUndefined();
+  });
+
   it('answers "timeout" when the service cannot be reached', async () => {
     const gone = await startDemoServer();
     await gone.close();
@@ -280,7 +288,9 @@ describe('device authentication', () => {
   }
 
   it('signs in again with the kept e-mail and password after the prompt', async () => {
+    expect(await newCubit().cubit.hasKeptCredentials()).toBe(false);
     const { cubit, states } = await signedOutWithKeptPassword();
+    expect(await cubit.hasKeptCredentials()).toBe(true);
 
     await cubit.loginUsingBiometrics();
 

@@ -103,6 +103,11 @@ export class LoginCubit extends Cubit<LoginStates> {
     await this.signIn(email, password);
   }
 
+  /** Whether an e-mail and a kept password are there for a fingerprint sign-in. */
+  async hasKeptCredentials(): Promise<boolean> {
+    return typeof Caching.getData('email') === 'string' && (await readKeptPassword()) !== undefined;
+  }
+
   changePasswordVisibility(): void {
     this.isPasswordHidden = !this.isPasswordHidden;
     this.put(new ChangePasswordIcon());
