@@ -105,14 +105,12 @@ describe('what a request carries', () => {
   });
 
   it('sends a multipart form with its fields and file, replacing the JSON content type', async () => {
-    const form = new MultipartForm()
-      .field('module', 'Leads')
-      .file('file', {
-        uri: 'file:///x.pdf',
-        name: 'x.pdf',
-        mimeType: 'application/pdf',
-        bytes: new Uint8Array(5),
-      });
+    const form = new MultipartForm().field('module', 'Leads').file('file', {
+      uri: 'file:///x.pdf',
+      name: 'x.pdf',
+      mimeType: 'application/pdf',
+      bytes: new Uint8Array(5),
+    });
     const reply = await DioHelper.postData(server.url, JSON_HEADERS, '/testing/echo', { data: form });
     const data = reply.data as { headers: Record<string, string>; body: unknown; files: unknown };
     expect(reply.statusCode).toBe(200);
