@@ -38,6 +38,13 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', platformFree] },
   },
   {
+    // The composition root builds the holders, which are plain classes.
+    files: ['src/core/service/ServiceLocator.ts', 'src/core/service/ServiceLocator.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: platformFree.patterns.slice(0, 1) }],
+    },
+  },
+  {
     // Read by Node at build time, not bundled.
     files: ['app.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },

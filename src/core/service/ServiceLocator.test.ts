@@ -1,4 +1,8 @@
-import { Locator, ServiceLocator, sl } from './ServiceLocator';
+import { GetLoginUseCase } from '@/auth/domain/usecases/GetLoginUseCase';
+import { LoginCubit } from '@/auth/presentation/cubit/LoginCubit';
+import { SharedCubit } from '@/core/shared/presentation/controllers/SharedCubit';
+
+import { holderConstructions, Locator, ServiceLocator, sl } from './ServiceLocator';
 
 abstract class BaseSource {
   abstract name(): string;
@@ -81,5 +85,15 @@ describe('ServiceLocator', () => {
     expect(order).toEqual(names);
     spies.forEach((s) => s.mockRestore());
     expect(ServiceLocator.serviceLocator).toBe(sl);
+  });
+
+  it('gives a screen its own holder while the root view builds the same way from the shared use cases', () => {
+    ServiceLocator.registerAll();
+    const fromLocator = sl.get(SharedCubit);
+    const rootHolder = holderConstructions.sharedCubit();
+    expect(fromLocator).not.toBe(sl.get(SharedCubit));
+    expect(rootHolder).not.toBe(fromLocator);
+    expect(sl.get(GetLoginUseCase)).toBe(sl.get(GetLoginUseCase));
+    expect(holderConstructions.loginCubit()).toBeInstanceOf(LoginCubit);
   });
 });

@@ -3,6 +3,7 @@ import { RemoteLoginDataSource } from '@/auth/data/data_source/RemoteLoginDataSo
 import { LoginRepository } from '@/auth/data/repository/LoginRepository';
 import { BaseLoginRepository } from '@/auth/domain/repository/BaseLoginRepository';
 import { GetLoginUseCase } from '@/auth/domain/usecases/GetLoginUseCase';
+import { LoginCubit } from '@/auth/presentation/cubit/LoginCubit';
 import { BaseRemoteSharedDataSource } from '@/core/shared/data/data_source/BaseRemoteSharedDataSource';
 import { RemoteSharedDataSource } from '@/core/shared/data/data_source/RemoteSharedDataSource';
 import { SharedRepository } from '@/core/shared/data/repository/SharedRepository';
@@ -15,6 +16,7 @@ import { GetProductListUseCase } from '@/core/shared/domain/usecases/GetProductL
 import { GetTeamMasterDataUseCase } from '@/core/shared/domain/usecases/GetTeamMasterDataUseCase';
 import { UploadDocument } from '@/core/shared/domain/usecases/UploadDocument';
 import { ViewDocuments } from '@/core/shared/domain/usecases/ViewDocuments';
+import { SharedCubit } from '@/core/shared/presentation/controllers/SharedCubit';
 
 /** A class (abstract ones too) used as the key of a registration. */
 export type Type<T> = abstract new (...args: any[]) => T;
@@ -88,9 +90,10 @@ export class ServiceLocator {
     new ServiceLocator().contacts();
   }
 
-  // Holders are built by the root view from these use cases, so only the layers below
-  // them are registered here.
+  // Holders are factories: a screen that looks one up gets a private instance. The root
+  // view builds its application-wide ones with the same constructions (holderConstructions).
   auth(): void {
+    sl.registerFactory(LoginCubit, holderConstructions.loginCubit);
     sl.registerLazySingleton(GetLoginUseCase, () => new GetLoginUseCase(sl.get(BaseLoginRepository)));
     sl.registerLazySingleton(BaseLoginRepository, () => new LoginRepository(sl.get(BaseLoginDataSource)));
     sl.registerLazySingleton(BaseLoginDataSource, () => new RemoteLoginDataSource());
@@ -133,6 +136,7 @@ export class ServiceLocator {
   }
 
   shared(): void {
+    sl.registerFactory(SharedCubit, holderConstructions.sharedCubit);
     const repository = () => sl.get(BaseSharedRepository);
     sl.registerLazySingleton(GetLeadMasterDataUseCase, () => new GetLeadMasterDataUseCase(repository()));
     sl.registerLazySingleton(GetOppMasterDataUseCase, () => new GetOppMasterDataUseCase(repository()));
@@ -153,3 +157,19 @@ export class ServiceLocator {
     // Contacts: not built yet.
   }
 }
+
+/** How each holder is built from the locator's use cases, in constructor order. */
+export const holderConstructions = {
+  loginCubit: () => new LoginCubit(sl.get(GetLoginUseCase)),
+  sharedCubit: () =>
+    new SharedCubit(
+      sl.get(GetLeadMasterDataUseCase),
+      sl.get(GetOppMasterDataUseCase),
+      sl.get(GetTeamMasterDataUseCase),
+      sl.get(UploadDocument),
+      sl.get(GetProductListUseCase),
+      sl.get(ViewDocuments),
+      sl.get(GetBranchMasterDataUseCase),
+      sl.get(ApproveRequest),
+    ),
+};
