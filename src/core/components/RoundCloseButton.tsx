@@ -1,18 +1,20 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppNavigator } from '@/core/routing/AppNavigator';
 import { AppColors } from '@/core/utils/colors';
+
+import { usePopSelf } from './overlayScope';
 
 /** The small grey round close button of pop-ups and sheets: closes what is on top. */
 export function RoundCloseButton({ pressAction }: { pressAction?: () => void }) {
+  const popSelf = usePopSelf();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="close"
       testID="round-close-button"
       hitSlop={8}
-      onPress={pressAction ?? (() => AppNavigator.pop())}
+      onPress={pressAction ?? (() => popSelf())}
       style={styles.circle}
     >
       <MaterialCommunityIcons name="close" size={21} color={AppColors.black} />

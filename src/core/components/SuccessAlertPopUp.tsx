@@ -1,9 +1,13 @@
+import { useContext } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
 import { AppNavigator } from '@/core/routing/AppNavigator';
+import { overlays } from '@/core/routing/overlays';
+
 import { AppColors } from '@/core/utils/colors';
 
 import { AnimatedImage } from './AnimatedImage';
+import { OverlayScope } from './overlayScope';
 import { PopUpButton, PopUpCard, PopUpMessage, PopUpTitle, usePopUpWidth } from './PopUpCard';
 
 export interface SuccessAlertPopUpProps {
@@ -19,7 +23,10 @@ export function SuccessAlertPopUp({ message, pressAction, afterCloseAction }: Su
   const { height } = useWindowDimensions();
   // As wide as the screen allows inside the dialog.
   const width = usePopUpWidth() - 32;
+  const ownId = useContext(OverlayScope);
   const close = () => {
+    // Closes itself once: a second tap while it closes neither pops the screen nor repeats the action.
+    if (ownId !== null && overlays.entries[overlays.entries.length - 1]?.id !== ownId) return;
     AppNavigator.pop();
     afterCloseAction?.();
   };

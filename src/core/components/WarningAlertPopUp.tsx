@@ -1,6 +1,6 @@
-import { AppNavigator } from '@/core/routing/AppNavigator';
 import { AppColors } from '@/core/utils/colors';
 
+import { usePopSelf } from './overlayScope';
 import { PopUpButton, PopUpCard, PopUpCloseRow, PopUpMessage, PopUpTitle } from './PopUpCard';
 
 /** The button text of the pop-ups that offer no way out but their button. */
@@ -17,6 +17,7 @@ export interface WarningAlertPopUpProps {
  * button and an action that decides whether to close.
  */
 export function WarningAlertPopUp({ message, buttonText, pressAction }: WarningAlertPopUpProps) {
+  const popSelf = usePopSelf();
   const showsClose = buttonText !== undefined && buttonText !== LOGIN_BUTTON_TEXT;
   return (
     <PopUpCard testID="warning-alert-pop-up">
@@ -26,7 +27,7 @@ export function WarningAlertPopUp({ message, buttonText, pressAction }: WarningA
       <PopUpButton
         title={buttonText ?? 'Close'}
         color={AppColors.alert}
-        pressAction={pressAction ?? (() => AppNavigator.pop())}
+        pressAction={pressAction ?? (() => popSelf())}
       />
     </PopUpCard>
   );

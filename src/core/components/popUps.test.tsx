@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
-import { AppNavigator } from '@/core/routing/AppNavigator';
+import { AppNavigator, installPageStack, type PageStackDriver } from '@/core/routing/AppNavigator';
 import { OverlayHost } from '@/core/routing/OverlayHost';
 import { overlays } from '@/core/routing/overlays';
 
@@ -84,6 +84,21 @@ describe('WarningAlertPopUp', () => {
     await closed;
     expect(remove).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Delete this lead?')).toBeNull();
+  });
+
+  it('a second quick tap on "Close" does not pop the screen beneath', () => {
+    const pages = { pop: jest.fn(), canPop: () => true } as unknown as PageStackDriver;
+    installPageStack(pages);
+    show(<WarningAlertPopUp message="Timeout" />);
+    // Both taps land before the pop-up is gone from the screen.
+    const press = screen.UNSAFE_getAllByProps({ accessibilityLabel: 'Close' })[0].props.onPress;
+    act(() => {
+      press();
+      press();
+    });
+    expect(screen.queryByText('Timeout')).toBeNull();
+    expect(pages.pop).not.toHaveBeenCalled();
+    installPageStack(undefined);
   });
 
   it('an ordinary pop-up yields to the back button; with nothing open the back press is not ours', async () => {

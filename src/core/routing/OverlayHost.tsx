@@ -2,6 +2,7 @@ import { useContext, useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { OverlayScope } from '@/core/components/overlayScope';
 import { AppColors } from '@/core/utils/colors';
 
 import { overlays, type OverlayEntry } from './overlays';
@@ -56,7 +57,7 @@ function DialogLayer({ entry }: { entry: OverlayEntry }) {
         testID="overlay-barrier"
       />
       <View style={styles.dialogSlot} pointerEvents="box-none">
-        {entry.render()}
+        <OverlayScope.Provider value={entry.id}>{entry.render()}</OverlayScope.Provider>
       </View>
     </View>
   );
@@ -88,7 +89,7 @@ function SheetLayer({ entry }: { entry: OverlayEntry }) {
           },
         ]}
       >
-        {entry.render()}
+        <OverlayScope.Provider value={entry.id}>{entry.render()}</OverlayScope.Provider>
       </View>
     </View>
   );

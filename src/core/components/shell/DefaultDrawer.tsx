@@ -26,7 +26,13 @@ export function ownProfileRoute(): string {
   return RoutePaths.employeeDetails(stored('key'), stored('fullName'), stored('jobTitle'));
 }
 
-type Entry = { icon: DrawerIcon; title: string; route: string | (() => string); index: number; profile?: true };
+type Entry = {
+  icon: DrawerIcon;
+  title: string;
+  route: string | (() => string);
+  index: number;
+  profile?: true;
+};
 
 const LINE = 'line' as const;
 
@@ -109,7 +115,12 @@ export function DefaultDrawer() {
             </Fragment>
           ),
         )}
-        <Pressable accessibilityRole="button" accessibilityLabel="Logout" style={styles.logout} onPress={askLogout}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Logout"
+          style={styles.logout}
+          onPress={askLogout}
+        >
           <MaterialIcons name="power-settings-new" size={24} color={AppColors.alert} />
           <Text style={styles.logoutText}>Logout</Text>
         </Pressable>

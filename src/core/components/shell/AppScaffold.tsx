@@ -1,0 +1,108 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppNavigator } from '@/core/routing/AppNavigator';
+import { AppColors } from '@/core/utils/colors';
+import { lightTheme } from '@/core/utils/theme';
+
+import { DefaultBottomNav } from './DefaultBottomNav';
+import { DefaultDrawer } from './DefaultDrawer';
+import { ScaffoldContext, type ScaffoldHandle } from './ShellContext';
+
+export interface AppScaffoldProps {
+  title: string;
+  children: ReactNode;
+  /** A menu button that opens `DefaultDrawer`. */
+  drawer?: boolean;
+  bottomNav?: boolean;
+  /** A back arrow (pages without a drawer). */
+  back?: boolean;
+  actions?: ReactNode;
+  elevation?: number;
+}
+
+/** A page with the app bar and, where asked, the drawer and the bottom bar. */
+export function AppScaffold({
+  title,
+  children,
+  drawer = false,
+  bottomNav = false,
+  back = !drawer,
+  actions,
+  elevation = 4,
+}: AppScaffoldProps) {
+  const [open, setOpen] = useState(false);
+  const window = useWindowDimensions();
+  const handle = useMemo<ScaffoldHandle>(
+    () => ({ isDrawerOpen: open, openDrawer: () => setOpen(true), closeDrawer: () => setOpen(false) }),
+    [open],
+  );
+
+  useEffect(() => {
+    if (!open) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      setOpen(false);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open]);
+
+  const theme = lightTheme();
+  return (
+    <ScaffoldContext.Provider value={handle}>
+      <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']}>
+        <View style={[styles.appBar, { backgroundColor: theme.appBar.background, elevation }]}>
+          {drawer ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Open menu"
+              style={styles.leading}
+              onPress={() => setOpen(true)}
+            >
+              <MaterialIcons name="menu" size={24} color={AppColors.white} />
+            </Pressable>
+          ) : back ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              style={styles.leading}
+              onPress={() => AppNavigator.pop()}
+            >
+              <MaterialIcons name="arrow-back" size={24} color={AppColors.white} />
+            </Pressable>
+          ) : null}
+          <Text style={[theme.appBar.title, styles.title]} numberOfLines={1} accessibilityRole="header">
+            {title}
+          </Text>
+          {actions}
+        </View>
+        <View style={styles.body}>{children}</View>
+        {bottomNav ? <DefaultBottomNav /> : null}
+        {drawer && open ? (
+          <View style={StyleSheet.absoluteFill} testID="drawer-layer">
+            <Pressable
+              style={[StyleSheet.absoluteFill, styles.barrier]}
+              accessibilityLabel="Close menu"
+              onPress={() => setOpen(false)}
+            />
+            <View style={[styles.panel, { width: Math.min(304, window.width * 0.85) }]}>
+              <DefaultDrawer />
+            </View>
+          </View>
+        ) : null}
+      </SafeAreaView>
+    </ScaffoldContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  leading: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, marginHorizontal: 12 },
+  body: { flex: 1 },
+  barrier: { backgroundColor: AppColors.barrier },
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: AppColors.white },
+});
