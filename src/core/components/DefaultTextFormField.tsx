@@ -1,4 +1,4 @@
-import { useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useReducer, useState, type ReactNode, type RefObject } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -109,7 +109,6 @@ export function DefaultTextFormField({
 }: DefaultTextFormFieldProps) {
   const text = useControllerText(controller);
   const [focused, setFocused] = useState(false);
-  const interacted = useRef(false);
   // Re-sends the kept text to the native input when a typed character was filtered out.
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   const field = useFormField(() => validator?.(controller.text));
@@ -121,7 +120,7 @@ export function DefaultTextFormField({
     if (next !== raw) refresh();
     if (next === controller.text) return;
     controller.setText(next);
-    interacted.current = true;
+    // Typing is the interaction after which the validator runs on every change.
     if (validator) field.validate();
     changeAction?.(next);
   };
