@@ -1,3 +1,4 @@
+import { PERMISSION_FLAGS, SOMETHING_WRONG } from '@/auth/domain/entities/sessionKeys';
 import { Cubit } from '@/core/bloc/Cubit';
 import { Caching } from '@/core/caching/Caching';
 import { MultipartForm } from '@/core/dio/MultipartForm';
@@ -21,29 +22,7 @@ import { type PickedFile, pickSingleFile } from '@/platform/documentPicker';
 
 import * as S from './SharedStates';
 
-const SOMETHING_WRONG = 'Something Wrong Happened';
 export const FILE_NOT_READABLE = 'The picked file could not be read';
-
-type Flag =
-  | 'viewLeads'
-  | 'createLeads'
-  | 'viewOpps'
-  | 'createOpps'
-  | 'viewQuotes'
-  | 'createQuotes'
-  | 'viewCustomers'
-  | 'createCustomers';
-
-const FLAGS: readonly Flag[] = [
-  'viewLeads',
-  'createLeads',
-  'viewOpps',
-  'createOpps',
-  'viewQuotes',
-  'createQuotes',
-  'viewCustomers',
-  'createCustomers',
-];
 
 /** The text after the last "/" of the file's path, or the picker's name when there is none. */
 export function uploadNameOf(file: PickedFile): string {
@@ -93,7 +72,7 @@ export class SharedCubit extends Cubit<S.SharedStates> {
 
   /** Reads the eight stored permission flags; an absent key is false. */
   getPermissions(): void {
-    for (const flag of FLAGS) this[flag] = Caching.getData(flag) === true;
+    for (const flag of PERMISSION_FLAGS) this[flag] = Caching.getData(flag) === true;
   }
 
   async getLeadMasterData(): Promise<void> {
