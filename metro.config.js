@@ -2,6 +2,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The web build loads the app font from the .woff2 files of its npm package.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff', 'woff2'];
+
 // The demo tenant and the test tooling are never part of the app bundle.
 config.resolver.blockList = [/\/demo-server\/.*/, /\/e2e\/.*/, /\/bench\/.*/];
 

@@ -32,6 +32,7 @@ function run(label, command, args) {
 }
 
 if (process.env.E2E_SKIP_EXPORT !== '1') {
-  run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', env.E2E_DIST]);
+  // --clear: the bundler's cache keeps the build settings of an earlier export (another demo port).
+  run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', env.E2E_DIST]);
 }
 run('end-to-end tests', 'npx', ['playwright', 'test', ...process.argv.slice(2)]);

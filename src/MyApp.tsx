@@ -1,14 +1,57 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StatusBar } from 'expo-status-bar';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet } from 'react-native';
 
-export function MyApp() {
+import { LoginCubit } from '@/auth/presentation/cubit/LoginCubit';
+import { CubitProvider, CubitRegistry, type CubitFactory } from '@/core/bloc/CubitProvider';
+import { NavigatorCubit } from '@/core/controllers/NavigatorCubit';
+import { AppRouter } from '@/core/routing/GoRoutes';
+import { OverlayHost } from '@/core/routing/OverlayHost';
+import { holderConstructions } from '@/core/service/ServiceLocator';
+import { SharedCubit } from '@/core/shared/presentation/controllers/SharedCubit';
+import { lightTheme } from '@/core/utils/theme';
+
+/**
+ * The application-wide holders, in this order; each is built on its first lookup
+ * with the use cases the locator holds, as that feature's factory registration builds it.
+ */
+export function appHolders(): CubitFactory[] {
+  return [
+    // HomeCubit (home dashboard) goes here.
+    // OpportunitiesCubit goes here.
+    [SharedCubit, holderConstructions.sharedCubit],
+    // EmployeeCubit (profile) goes here.
+    [NavigatorCubit, () => new NavigatorCubit()],
+    [LoginCubit, holderConstructions.loginCubit],
+    // CustomersCubit goes here.
+    // ContactsCubit goes here.
+    // ActivityCubit goes here.
+    // QuotesCubit goes here.
+    // LeadsCubit goes here.
+    // InvoicesCubit goes here.
+    // ChatCubit goes here.
+  ];
+}
+
+/** The root view: the holders, the light theme, the router and the overlays above it. */
+export function MyApp({ registry }: { registry?: CubitRegistry }) {
+  const [holders] = useState(() => registry ?? new CubitRegistry(appHolders()));
   return (
-    <View style={styles.page} testID="first-screen">
-      <Text style={styles.title}>Veltaro CRM</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <CubitProvider registry={holders}>
+          <PaperProvider theme={lightTheme()}>
+            <StatusBar style="light" />
+            <AppRouter />
+            <OverlayHost />
+          </PaperProvider>
+        </CubitProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 24, color: '#239CA5' },
-});
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,6 +1,0 @@
-import { expect, test } from '@playwright/test';
-
-test('opening the app shows its first screen', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByText('Veltaro CRM')).toBeVisible();
-});

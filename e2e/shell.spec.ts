@@ -1,0 +1,96 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Pages below the top stay mounted (hidden), so every lookup keeps to what is shown.
+const shown = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+async function reachSignIn(page: Page) {
+  await page.goto('/');
+  await expect(shown(page, 'Veltaro CRM').first()).toBeVisible();
+  await expect(page.getByLabel('Email', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page).toHaveURL(/\/signIn$/);
+}
+
+async function signIn(page: Page, email: string, password: string) {
+  await page.getByLabel('Email', { exact: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await shown(page, 'LOGIN').click();
+}
+
+test('a new user sees the splash, then the sign-in page, and empty fields are refused', async ({ page }) => {
+  await reachSignIn(page);
+  await shown(page, 'LOGIN').click();
+  await expect(shown(page, 'Email is required')).toBeVisible();
+  await expect(shown(page, 'Password is required')).toBeVisible();
+  await page.getByLabel('Email', { exact: true }).fill('someone@example');
+  await expect(shown(page, 'Incorrect email format')).toBeVisible();
+  // Fingerprint sign-in is never offered in the browser.
+  await expect(shown(page, 'Finger Print')).toHaveCount(0);
+});
+
+test('a wrong password shows the server message in an alert', async ({ page }) => {
+  await reachSignIn(page);
+  await signIn(page, 'demo@veltaro.test', 'wrong-password');
+  await expect(shown(page, 'Alert')).toBeVisible();
+  await expect(shown(page, 'Invalid email or password')).toBeVisible();
+  await shown(page, 'Close').click();
+  await expect(shown(page, 'Alert')).toHaveCount(0);
+  await expect(page.getByLabel('Email', { exact: true })).toHaveValue('demo@veltaro.test');
+});
+
+test('signing in, moving around the shell, and signing out', async ({ page }) => {
+  await reachSignIn(page);
+  await signIn(page, 'demo@veltaro.test', 'Demo@1234');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(shown(page, 'Dashboard').first()).toBeVisible();
+
+  // Bottom bar: from home a screen opens above it, from there another replaces it.
+  await page.getByRole('tab', { name: 'Leads' }).filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/leads$/);
+  await page.getByRole('tab', { name: 'Quotes' }).filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/quotes$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+
+  // Drawer: the same rules, and "Dashboard" leads back home.
+  await page.getByLabel('Open menu').filter({ visible: true }).click();
+  await shown(page, 'Customers').click();
+  await expect(page).toHaveURL(/\/customers$/);
+  await page.getByLabel('Open menu').filter({ visible: true }).click();
+  await expect(shown(page, 'Dina Demo')).toBeVisible();
+  await shown(page, 'Dashboard').last().click();
+  await expect(page).toHaveURL(/\/home$/);
+
+  // Logout asks first, then lands on the sign-in page, which a reload keeps.
+  await page.getByLabel('Open menu').filter({ visible: true }).click();
+  await shown(page, 'Logout').click();
+  await expect(shown(page, 'Are you sure you want to logout ?')).toBeVisible();
+  await page.getByRole('button', { name: 'Logout' }).last().click();
+  await expect(page).toHaveURL(/\/signIn$/);
+  await expect(page.getByLabel('Email', { exact: true })).toHaveValue('');
+  await page.reload();
+  await expect(page.getByLabel('Email', { exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/signIn$/);
+});
+
+test('with a stored session the splash leads straight home, and unknown paths say so', async ({ page }) => {
+  await reachSignIn(page);
+  await signIn(page, 'demo@veltaro.test', 'Demo@1234');
+  await expect(page).toHaveURL(/\/home$/);
+  await page.reload();
+  await expect(page).toHaveURL(/\/home$/);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+  await expect(page.getByLabel('Email', { exact: true })).toHaveCount(0);
+
+  await page.goto('/no/such/page');
+  await expect(shown(page, 'Page Not Found')).toBeVisible();
+  await shown(page, 'Home').click();
+  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+});
+
+test('without a session, an inner page opens the sign-in page instead', async ({ page }) => {
+  await page.goto('/leads');
+  await expect(page.getByLabel('Email', { exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/signIn$/);
+});

@@ -1,0 +1,164 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { LoginCubit } from '@/auth/presentation/cubit/LoginCubit';
+import { CubitRegistry } from '@/core/bloc/CubitProvider';
+import { Caching } from '@/core/caching/Caching';
+import { DialogHelper } from '@/core/components/DialogHelper';
+import { NavigatorCubit } from '@/core/controllers/NavigatorCubit';
+import { overlays } from '@/core/routing/overlays';
+import { holderConstructions, ServiceLocator } from '@/core/service/ServiceLocator';
+import { SharedCubit } from '@/core/shared/presentation/controllers/SharedCubit';
+import { signOutFlow } from '@/home/presentation/signOutFlow';
+import { MyApp } from '@/MyApp';
+import { crashReports } from '@/platform/firebase';
+
+import { AppNavigator } from './AppNavigator';
+import { RoutePaths } from './routePaths';
+import { currentLocation } from './routerLocation';
+
+jest.mock('@expo/vector-icons', () => require('@/core/components/testing/iconsMock'));
+// The Node twin of the crash reporter keeps reports in memory.
+jest.mock('@/platform/firebase', () => jest.requireActual('../../platform/firebase.ts'));
+
+beforeAll(async () => {
+  await Caching.init();
+  ServiceLocator.registerAll();
+});
+
+let registry: CubitRegistry;
+
+function newRegistry() {
+  return new CubitRegistry([
+    [SharedCubit, holderConstructions.sharedCubit],
+    [NavigatorCubit, () => new NavigatorCubit()],
+    [LoginCubit, holderConstructions.loginCubit],
+  ]);
+}
+
+async function openApp() {
+  jest.useFakeTimers();
+  registry = newRegistry();
+  render(<MyApp registry={registry} />);
+  await act(async () => {});
+}
+
+afterEach(() => {
+  act(() => overlays.closeAll());
+  jest.useRealTimers();
+});
+
+const visible = (text: string) => screen.getByText(text);
+
+describe('the route table', () => {
+  it('opens on the splash screen, which leads to sign-in without a session', async () => {
+    await openApp();
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    expect(currentLocation()).toBe('/');
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
+    expect(currentLocation()).toBe('/signIn');
+  });
+
+  it('hands decoded path parameters and the extra to the screen', async () => {
+    await openApp();
+    act(() => AppNavigator.go('/home'));
+    act(() => void AppNavigator.push(RoutePaths.chat('E/7', 'Sales Team', 2, true), 'https://pics/p.png'));
+    expect(visible('E/7')).toBeTruthy();
+    expect(visible('https://pics/p.png')).toBeTruthy();
+    expect(screen.getAllByText('Sales Team').length).toBeGreaterThan(0);
+    expect(currentLocation()).toBe('/chat/E%2F7/Sales%20Team/2/true');
+  });
+
+  it('gives the profile screen the photo text "null" when no extra is handed', async () => {
+    await openApp();
+    act(() => AppNavigator.go('/employeeDetails/EMP-1/Dina Demo/Sales Manager'));
+    expect(visible('null')).toBeTruthy();
+    expect(visible('Dina Demo')).toBeTruthy();
+  });
+
+  it('shows "Page Not Found" for an unknown path and for a route missing its required extra', async () => {
+    await openApp();
+    act(() => AppNavigator.go('/no/such/page'));
+    expect(visible('Page Not Found')).toBeTruthy();
+    expect(visible('no routes for location: /no/such/page')).toBeTruthy();
+    act(() => AppNavigator.go('/editLead'));
+    expect(visible('Page Not Found')).toBeTruthy();
+    fireEvent.press(screen.getByText('Home'));
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+  });
+
+  it('resolves an awaited push with the value its page is popped with', async () => {
+    await openApp();
+    act(() => AppNavigator.go('/home'));
+    let result: unknown = 'pending';
+    act(() => {
+      void AppNavigator.push('/createCustomer').then((value) => (result = value));
+    });
+    expect(AppNavigator.canPop()).toBe(true);
+    await act(async () => AppNavigator.pop({ saved: true }));
+    expect(result).toEqual({ saved: true });
+    expect(currentLocation()).toBe('/home');
+
+    let second: unknown = 'pending';
+    act(() => {
+      void AppNavigator.push('/leads').then((value) => (second = value));
+    });
+    // Leaving by a go (or the back button) resolves with nothing.
+    await act(async () => AppNavigator.go('/home'));
+    expect(second).toBeUndefined();
+  });
+
+  it('pushes plain pages above the current route, which stays the location', async () => {
+    await openApp();
+    act(() => AppNavigator.go('/home'));
+    let closed = false;
+    act(() => {
+      void AppNavigator.pushPage(() => <Text>Lead L-9</Text>).then(() => (closed = true));
+    });
+    expect(visible('Lead L-9')).toBeTruthy();
+    expect(currentLocation()).toBe('/home');
+    await act(async () => AppNavigator.pop());
+    expect(closed).toBe(true);
+    expect(screen.queryByText('Lead L-9')).toBeNull();
+  });
+
+  it('shows the support screen in place of a screen that fails to render, and reports it', async () => {
+    await openApp();
+    crashReports.clear();
+    const Broken = () => {
+      throw new Error('render failed');
+    };
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    act(() => AppNavigator.go('/home'));
+    act(() => void AppNavigator.pushPage(() => <Broken />));
+    expect(visible('Something Went Wrong')).toBeTruthy();
+    expect(crashReports.all.map((r) => r.error.message)).toContain('render failed');
+    await act(async () => AppNavigator.pop());
+    expect(screen.getAllByText('Dashboard').length).toBeGreaterThan(0);
+  });
+});
+
+describe('signOutFlow', () => {
+  it('closes the pop-up and every page, opens sign-in and resets the session', async () => {
+    await openApp();
+    await Caching.saveData('token', 'Mobile abc');
+    await Caching.saveData('email', 'demo@veltaro.test');
+    act(() => AppNavigator.go('/home'));
+    act(() => void AppNavigator.push('/leads'));
+    act(() => void AppNavigator.pushPage(() => <Text>Details</Text>));
+    act(() => void DialogHelper.showCustomDialog(<Text>Are you sure?</Text>));
+    const shared = registry.get(SharedCubit);
+    const clear = jest.spyOn(shared, 'clearCubit');
+
+    await act(async () => signOutFlow(registry));
+
+    expect(overlays.isOpen).toBe(false);
+    expect(AppNavigator.canPop()).toBe(false);
+    expect(currentLocation()).toBe('/signIn');
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
+    expect(clear).toHaveBeenCalledTimes(1);
+    expect(Caching.getData('token')).toBeUndefined();
+    expect(Caching.getData('email')).toBe('demo@veltaro.test');
+  });
+});

@@ -1,0 +1,23 @@
+import { LoginCubit } from '@/auth/presentation/cubit/LoginCubit';
+import type { CubitRegistry } from '@/core/bloc/CubitProvider';
+import { AppNavigator } from '@/core/routing/AppNavigator';
+import { SharedCubit } from '@/core/shared/presentation/controllers/SharedCubit';
+
+// More pages than this cannot be open; the bound only guards against a stack that will not pop.
+const MAX_POPS = 200;
+
+/**
+ * Signs the user out from wherever they are: closes the pop-up that asked and
+ * every open page, shows the sign-in page, and resets what the holders keep.
+ */
+export async function signOutFlow(registry: CubitRegistry): Promise<void> {
+  AppNavigator.pop();
+  for (let i = 0; i < MAX_POPS && AppNavigator.canPop(); i++) AppNavigator.pop();
+  AppNavigator.replace('/signIn');
+  // LeadsCubit.clearCubit() goes here once the leads holder exists.
+  // OpportunitiesCubit.clearCubit() goes here once the opportunities holder exists.
+  registry.get(SharedCubit).clearCubit();
+  // The other holders that keep the user's records return to their initial state here
+  // (home, activities, customers, contacts, quotations, invoices, chat, profile) as they land.
+  await registry.get(LoginCubit).signOut();
+}

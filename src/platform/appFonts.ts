@@ -1,0 +1,2 @@
+// Under Node there is nothing to load.
+export async function loadAppFonts(): Promise<void> {}
