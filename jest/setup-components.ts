@@ -17,3 +17,9 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (key: string) => void items.delete(key)),
   };
 });
+
+// The icon font loads asynchronously and floods tests with act() warnings; an icon renders as its name.
+jest.mock('@expo/vector-icons', () => require('../src/core/components/testing/iconsMock'));
+
+// Firebase has no native module under Jest: use the console adapter that Node and web use.
+jest.mock('@/platform/firebase', () => jest.requireActual('../src/platform/firebase.ts'));

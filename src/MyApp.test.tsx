@@ -4,9 +4,6 @@ import { firebase } from '@/platform/firebase';
 
 import { main } from './main';
 
-jest.mock('@expo/vector-icons', () => require('@/core/components/testing/iconsMock'));
-jest.mock('@/platform/firebase', () => jest.requireActual('./platform/firebase.ts'));
-
 it('starts up in order, keeps going past a failed step, and builds holders only when looked up', async () => {
   const lines: string[] = [];
   jest.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));

@@ -3,8 +3,6 @@ import { Pressable, Text } from 'react-native';
 
 import { AnimatedFloatingButton, AnimatedFloatingButtons } from './AnimatedFloatingButton';
 
-jest.mock('@expo/vector-icons', () => require('./testing/iconsMock'));
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

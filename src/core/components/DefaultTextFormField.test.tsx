@@ -5,8 +5,6 @@ import { DefaultTextFormField, type KeyboardType } from './DefaultTextFormField'
 import { TextController } from './form/FormModel';
 import { FormProvider, useFormModel, useTextController } from './form/FormProvider';
 
-jest.mock('@expo/vector-icons', () => require('./testing/iconsMock'));
-
 describe('DefaultTextFormField', () => {
   it.each<[KeyboardType, string, string]>([
     ['number', '1.5', '15'],

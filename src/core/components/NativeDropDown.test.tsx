@@ -5,8 +5,6 @@ import { FormProvider, useFormModel, useTextController } from './form/FormProvid
 import { type TextController } from './form/FormModel';
 import { NativeDropDown } from './NativeDropDown';
 
-jest.mock('@expo/vector-icons', () => require('./testing/iconsMock'));
-
 const stages = ['New', 'Qualified', 'Won'];
 
 function StageForm(props: {

@@ -11,8 +11,6 @@ import { SheetHelper } from './SheetHelper';
 import { SuccessAlertPopUp } from './SuccessAlertPopUp';
 import { WarningAlertPopUp } from './WarningAlertPopUp';
 
-jest.mock('@expo/vector-icons', () => require('./testing/iconsMock'));
-
 type BackListener = () => boolean | null | undefined;
 let backListeners: BackListener[] = [];
 

@@ -17,9 +17,7 @@ import { AppNavigator } from './AppNavigator';
 import { RoutePaths } from './routePaths';
 import { currentLocation } from './routerLocation';
 
-jest.mock('@expo/vector-icons', () => require('@/core/components/testing/iconsMock'));
 // The Node twin of the crash reporter keeps reports in memory.
-jest.mock('@/platform/firebase', () => jest.requireActual('../../platform/firebase.ts'));
 
 beforeAll(async () => {
   await Caching.init();

@@ -12,8 +12,6 @@ import { overlays } from '@/core/routing/overlays';
 import { LoginScreen } from './LoginScreen';
 import { validateEmail } from './loginValidation';
 
-jest.mock('@expo/vector-icons', () => require('@/core/components/testing/iconsMock'));
-
 const gone: string[] = [];
 const driver: PageStackDriver = {
   go: (path) => void gone.push(path),
