@@ -90,3 +90,21 @@ describe('demo server request checks', () => {
     expect((await post('/nowhere', {})).status).toBe(404);
   });
 });
+
+describe('demo server pictures', () => {
+  it('serves a profile picture at the size the app asks for', async () => {
+    const full = await startDemoServer();
+    try {
+      const reply = await fetch(`${full.url}/images/500x500/EMP-0001_500x500.png`);
+      expect(reply.status).toBe(200);
+      expect(reply.headers.get('content-type')).toBe('image/png');
+      expect(
+        Buffer.from(await reply.arrayBuffer())
+          .subarray(1, 4)
+          .toString(),
+      ).toBe('PNG');
+    } finally {
+      await full.close();
+    }
+  });
+});

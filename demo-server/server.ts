@@ -94,7 +94,10 @@ function cors(req: IncomingMessage, res: ServerResponse) {
 }
 
 function send(res: ServerResponse, reply: DemoReply) {
-  if (reply.json !== undefined) {
+  if (reply.bytes !== undefined) {
+    res.writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'application/octet-stream' });
+    res.end(reply.bytes);
+  } else if (reply.json !== undefined) {
     res.writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'application/json; charset=utf-8' });
     res.end(JSON.stringify(reply.json));
   } else {

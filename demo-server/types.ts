@@ -48,6 +48,8 @@ export interface DemoReply {
   status: number;
   json?: unknown;
   text?: string;
+  /** A binary body (pictures, documents). */
+  bytes?: Buffer;
   contentType?: string;
   /** Milliseconds to wait before answering (for time-out tests). */
   delayMs?: number;

@@ -1,8 +1,15 @@
 import type { Route } from '../types';
 import { healthRoutes } from './health';
+import { imageRoutes } from './images';
 import { sharedRoutes } from './shared';
 import { signInRoutes } from './signIn';
 import { testingRoutes } from './testing';
 
 // Every route of the demo tenant, one module per feature. Add a feature's routes here.
-export const routes: Route[] = [...healthRoutes, ...signInRoutes, ...sharedRoutes, ...testingRoutes];
+export const routes: Route[] = [
+  ...healthRoutes,
+  ...imageRoutes,
+  ...signInRoutes,
+  ...sharedRoutes,
+  ...testingRoutes,
+];
