@@ -14,6 +14,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const signInBaseUrl = env('CRM_SIGN_IN_BASE_URL') ?? DEMO_SIGN_IN_URL;
   const usesDemo =
     signInBaseUrl === DEMO_SIGN_IN_URL || /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(signInBaseUrl);
+  const googleServicesFile = env('CRM_GOOGLE_SERVICES_FILE');
   return {
     ...config,
     name: 'Veltaro CRM',
@@ -24,8 +25,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     scheme: 'veltarocrm',
     android: {
       package: env('CRM_ANDROID_PACKAGE') ?? 'com.veltaro.crm',
-      googleServicesFile: env('CRM_GOOGLE_SERVICES_FILE'),
+      googleServicesFile,
     },
+    // Push messaging and crash reports need the project's Firebase file in a native build.
+    plugins: googleServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics'] : [],
     web: {
       bundler: 'metro',
       output: 'single',
