@@ -39,9 +39,16 @@ test('a wrong password shows the server message in an alert', async ({ page }) =
 });
 
 test('signing in, moving around the shell, and signing out', async ({ page }) => {
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
   await reachSignIn(page);
   await signIn(page, 'demo@veltaro.test', 'Demo@1234');
   await expect(page).toHaveURL(/\/home$/);
+  // The state observer names the classes of a change, and nothing secret reaches the log.
+  expect(logged).toContain(
+    'onChange -- LoginCubit, Change { currentState: LoginLoadingState, nextState: LoginSuccessState }',
+  );
+  expect(logged.filter((line) => /Demo@1234|Mobile |demo-access-token/.test(line))).toEqual([]);
   await expect(shown(page, 'Dashboard').first()).toBeVisible();
 
   // Bottom bar: from home a screen opens above it, from there another replaces it.
