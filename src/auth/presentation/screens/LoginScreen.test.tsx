@@ -82,6 +82,9 @@ describe('LoginScreen', () => {
     expect(signIn).toHaveBeenCalledWith(' demo@veltaro.test ', 'Demo@1234');
     expect(screen.getByTestId('login-progress')).toBeTruthy();
     expect(screen.queryByText('LOGIN')).toBeNull();
+    // The keyboard's submit is still there while the spinner shows: it must not send again.
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    expect(signIn).toHaveBeenCalledTimes(1);
 
     await act(async () => finish(new Login('ok', new LoginDetails('a', 'https://t.example', []))));
     act(() => jest.advanceTimersByTime(99));

@@ -64,16 +64,28 @@ export function LoginScreen() {
       later(() => void DialogHelper.showCustomDialog(<WarningAlertPopUp message={next.message} />));
   });
 
+  // The button gives way to the spinner, but the keyboard's submit and the fingerprint
+  // stay reachable: neither may start a second sign-in while one runs.
+  const fingerprintRunning = useRef(false);
+  const busy = () => cubit.state instanceof LoginLoadingState || fingerprintRunning.current;
+
   const signIn = () => {
+    if (busy()) return;
     if (!form.validate()) return;
     Keyboard.dismiss();
     void cubit.signIn(email.text, password.text);
   };
 
   const fingerprint = async () => {
-    if (Caching.getData('email') === undefined) return;
-    if ((await readKeptPassword()) === undefined) return;
-    await cubit.loginUsingBiometrics();
+    if (busy()) return;
+    fingerprintRunning.current = true;
+    try {
+      if (Caching.getData('email') === undefined) return;
+      if ((await readKeptPassword()) === undefined) return;
+      await cubit.loginUsingBiometrics();
+    } finally {
+      fingerprintRunning.current = false;
+    }
   };
 
   const showFingerprint = Caching.getData('email') !== undefined && cubit.isDeviceSupported === true;
