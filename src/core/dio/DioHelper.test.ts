@@ -1,3 +1,6 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { startDemoServer, type DemoServer } from '../../../demo-server/server';
 import { testingRoutes } from '../../../demo-server/routes/testing';
 
@@ -38,9 +41,27 @@ describe('replies', () => {
     expect(reply).toEqual({ statusCode: 404, data: body });
   });
 
-  it('returns a redirect unfollowed', async () => {
-    const reply = await DioHelper.getData(server.url, {}, '/testing/status/302');
-    expect(reply.statusCode).toBe(302);
+  it.each([301, 302])('returns a %i redirect unfollowed', async (code) => {
+    // A bare server: the redirect needs a Location header that points at a live target.
+    let targetHits = 0;
+    const redirector = createServer((req, res) => {
+      if (req.url === '/target') {
+        targetHits++;
+        res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"followed":true}');
+      } else {
+        res.writeHead(code, { Location: '/target', 'Content-Type': 'application/json' });
+        res.end('{"status":"moved","message":"elsewhere"}');
+      }
+    });
+    await new Promise<void>((done) => redirector.listen(0, '127.0.0.1', done));
+    try {
+      const { port } = redirector.address() as AddressInfo;
+      const reply = await DioHelper.getData(`http://127.0.0.1:${port}`, {}, '/start');
+      expect(reply).toEqual({ statusCode: code, data: { status: 'moved', message: 'elsewhere' } });
+      expect(targetHits).toBe(0);
+    } finally {
+      await new Promise((done) => redirector.close(done));
+    }
   });
 
   it.each([500, 502, 503])('turns status %i into the failure reply with one log line', async (code) => {
@@ -68,6 +89,14 @@ describe('transport failures', () => {
     expect(reply).toEqual(FAILURE);
     expect(log.mock.calls[0][0]).toMatch(/^Timeout Error: /);
   });
+
+  it.each(['', 'tenant.test', 'file:///etc', 'data:application/json,{}'])(
+    'sends nothing without an http(s) base address (%p)',
+    async (base) => {
+      expect(await DioHelper.getData(base, {}, '/testing/echo')).toEqual(FAILURE);
+      expect(log.mock.calls[0][0]).toMatch(/^Error: /);
+    },
+  );
 
   it.each(['http://evil.test/x', '//evil.test/x', 'javascript:alert(1)'])(
     'never sends to the absolute address %s',

@@ -25,6 +25,8 @@ export function failureReply(): DioResponse {
 
 // A path given with its own scheme or host would leave the base address it was sent to.
 const ABSOLUTE = /^([a-z][a-z0-9+.-]*:|\/\/|\\\\)/i;
+// Without an http(s) base (no sign-in yet), a browser would send the call to the page's own host.
+const WEB_BASE = /^https?:\/\/[^/?#]/i;
 
 /**
  * The one HTTP client of the app. Never throws: a reply below 500 (redirects included)
@@ -70,6 +72,7 @@ export class DioHelper {
     { data, query }: RequestOptions,
   ): Promise<DioResponse> {
     try {
+      if (!WEB_BASE.test(baseUrl)) throw new Error('No http(s) base address for the request');
       if (ABSOLUTE.test(path)) throw new Error('Request path must be relative to the base address');
       const upload = data instanceof MultipartForm;
       let sendHeaders = platformHeaders(headers);
