@@ -1,7 +1,7 @@
 import {
   createContext,
+  useCallback,
   useContext,
-  useEffect,
   useLayoutEffect,
   useRef,
   useSyncExternalStore,
@@ -61,14 +61,16 @@ export function useCubit<C extends Cubit<any>>(type: CubitClass<C>): C {
 
 /** The holder's current state; the caller rebuilds on every emitted state. */
 export function useCubitState<S>(cubit: Cubit<S>): S {
-  return useSyncExternalStore(
-    (onChange) => {
+  // A stable subscribe function, so a re-render does not cancel and renew the subscription.
+  const subscribe = useCallback(
+    (onChange: () => void) => {
       const subscription = cubit.listen(onChange);
       return () => subscription.cancel();
     },
-    () => cubit.state,
-    () => cubit.state,
+    [cubit],
   );
+  const snapshot = useCallback(() => cubit.state, [cubit]);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
 /**
@@ -80,7 +82,9 @@ export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => voi
   useLayoutEffect(() => {
     latest.current = listener;
   });
-  useEffect(() => {
+  // Layout effects all run before any mount-time effect, so a load that a child starts
+  // as it mounts is heard from its first state on.
+  useLayoutEffect(() => {
     const subscription = cubit.listen((state) => latest.current(state));
     return () => subscription.cancel();
   }, [cubit]);
