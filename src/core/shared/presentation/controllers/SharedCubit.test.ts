@@ -276,6 +276,58 @@ describe('master data and catalogue loads', () => {
     expect(team).toBeUndefined();
   });
 
+  it('drops a reply that a newer request of the same list has replaced', async () => {
+    const product = (key: string) => ({ key, name: key, price: 1.5, currency: 'EGP' });
+    override.set('/v2/crm/productList/ca', () => ({
+      status: 200,
+      json: { status: '1', message: '', result: [product('STALE')] },
+      delayMs: 150,
+    }));
+    override.set(
+      '/v2/crm/productList/cam',
+      json(200, { status: '1', message: '', result: [product('NEW')] }),
+    );
+    override.set('/shared/listDocument/Leads/L-1', () => ({
+      status: 200,
+      json: { status: 'Success', message: '', result: [{ fileName: 'lead.pdf', filePath: 'x', id: '1' }] },
+      delayMs: 150,
+    }));
+    const { cubit, states } = newCubit();
+
+    await Promise.all([
+      cubit.getProductList('ca'),
+      cubit.getProductList('cam'),
+      cubit.viewDocuments('L-1', 'Leads'),
+      cubit.viewDocuments('C-2', 'Customers'),
+    ]);
+
+    expect(cubit.productList.result.map((p) => p.key)).toEqual(['NEW']);
+    expect(states.filter((s) => s instanceof S.SharedProductListSuccessState)).toHaveLength(1);
+    const listed = states.filter(
+      (s): s is S.GetDocumentsSuccessState => s instanceof S.GetDocumentsSuccessState,
+    );
+    expect(listed).toHaveLength(1);
+    expect(listed[0].documents.result.map((d) => d.fileName)).not.toContain('lead.pdf');
+  });
+
+  it('keeps nothing of a reply that arrives after the sign-out reset', async () => {
+    override.set('/v2/crm/leadmasterdata', () => ({ status: 200, json: leadMasterData, delayMs: 100 }));
+    override.set('/v2/crm/branchmasterdata', () => ({
+      status: 200,
+      json: { result: [{ name: 'Old', key: 'k', vatPercent: 14.5 }] },
+      delayMs: 100,
+    }));
+    const { cubit, classes } = newCubit();
+
+    const loads = Promise.all([cubit.getLeadMasterData(), cubit.getBranchMasterData()]);
+    cubit.clearCubit();
+    await loads;
+
+    expect(cubit.leadMasterData).toBeUndefined();
+    expect(cubit.branches).toEqual([]);
+    expect(classes()).toEqual([S.SharedLeadMasterDataLoadingState, S.SharedBranchMasterDataLoadingState]);
+  });
+
   it('clears only what belongs to the signed-out user', async () => {
     const { cubit } = newCubit();
     await Promise.all([

@@ -57,6 +57,11 @@ export class SharedCubit extends Cubit<S.SharedStates> {
   viewCustomers = false;
   createCustomers = false;
 
+  /** Bumped by `clearCubit`: a reply to a request of the signed-out session is dropped. */
+  private session = 0;
+  /** The newest request of each list; an older reply to that list is dropped. */
+  private readonly newest = new Map<string, number>();
+
   constructor(
     private readonly getLeadMasterDataUseCase: GetLeadMasterDataUseCase,
     private readonly getOppMasterDataUseCase: GetOppMasterDataUseCase,
@@ -76,22 +81,28 @@ export class SharedCubit extends Cubit<S.SharedStates> {
   }
 
   async getLeadMasterData(): Promise<void> {
+    const current = this.ticket();
     this.put(new S.SharedLeadMasterDataLoadingState());
     try {
-      this.leadMasterData = await this.getLeadMasterDataUseCase.getLeadMasterData();
+      const data = await this.getLeadMasterDataUseCase.getLeadMasterData();
+      if (!current()) return;
+      this.leadMasterData = data;
       this.put(new S.SharedLeadMasterDataSuccessState());
     } catch (error) {
-      this.failed(error, new S.SharedLeadMasterDataFailedState());
+      if (current()) this.failed(error, new S.SharedLeadMasterDataFailedState());
     }
   }
 
   async getOppMasterData(): Promise<void> {
+    const current = this.ticket();
     this.put(new S.SharedOppMasterDataLoadingState());
     try {
-      this.oppMasterData = await this.getOppMasterDataUseCase.getOppMasterData();
+      const data = await this.getOppMasterDataUseCase.getOppMasterData();
+      if (!current()) return;
+      this.oppMasterData = data;
       this.put(new S.SharedOppMasterDataSuccessState());
     } catch (error) {
-      this.failed(error, new S.SharedOppMasterDataFailedState());
+      if (current()) this.failed(error, new S.SharedOppMasterDataFailedState());
     }
   }
 
@@ -110,6 +121,7 @@ export class SharedCubit extends Cubit<S.SharedStates> {
 
   async getBranchMasterData(): Promise<void> {
     await this.load(
+      undefined,
       new S.SharedBranchMasterDataLoadingState(),
       () => this.getBranchMasterDataUseCase.getBranchMasterData(),
       (branches) => (this.branches = branches),
@@ -120,6 +132,7 @@ export class SharedCubit extends Cubit<S.SharedStates> {
 
   async getProductCategories(): Promise<void> {
     await this.load(
+      undefined,
       new S.SharedProductCategoryListLoadingState(),
       () => this.getProductListUseCase.getProductCategories(),
       (list) => (this.productCategories = list),
@@ -130,6 +143,7 @@ export class SharedCubit extends Cubit<S.SharedStates> {
 
   async getProductSubCategories(categoryKey: string): Promise<void> {
     await this.load(
+      'productSubCategories',
       new S.SharedProductSubCategoryListLoadingState(),
       () => this.getProductListUseCase.getProductSubCategories(categoryKey),
       (list) => (this.productSubCategories = list),
@@ -140,6 +154,7 @@ export class SharedCubit extends Cubit<S.SharedStates> {
 
   async getProductList(text: string): Promise<void> {
     await this.load(
+      'productList',
       new S.SharedProductListLoadingState(),
       () => this.getProductListUseCase.getProductList(text),
       (list) => (this.productList = list),
@@ -150,6 +165,7 @@ export class SharedCubit extends Cubit<S.SharedStates> {
 
   async getProductListByCategories(category: string, subcategory: string): Promise<void> {
     await this.load(
+      'productListByCategory',
       new S.SharedProductListLoadingState(),
       () => this.getProductListUseCase.getProductListByCategories(category, subcategory),
       (list) => (this.productListByCategory = list),
@@ -159,9 +175,11 @@ export class SharedCubit extends Cubit<S.SharedStates> {
   }
 
   async viewDocuments(id: string, module: string): Promise<void> {
+    const current = this.ticket('documents');
     this.put(new S.GetDocumentsState());
     try {
       const result = await this.viewDocumentsUseCase.viewDocuments(id, module);
+      if (!current()) return;
       this.put(
         fold(
           result,
@@ -170,7 +188,7 @@ export class SharedCubit extends Cubit<S.SharedStates> {
         ),
       );
     } catch (error) {
-      this.failed(error, new S.GetDocumentsFailedState());
+      if (current()) this.failed(error, new S.GetDocumentsFailedState());
     }
   }
 
@@ -231,6 +249,7 @@ export class SharedCubit extends Cubit<S.SharedStates> {
 
   /** The sign-out reset of what belongs to the signed-out user; emits nothing. */
   clearCubit(): void {
+    this.session += 1;
     this.leadMasterData = undefined;
     this.oppMasterData = undefined;
     this.branches = [];
@@ -239,15 +258,18 @@ export class SharedCubit extends Cubit<S.SharedStates> {
 
   /** A two-sided load: the field is written before the success state, and kept on failure. */
   private async load<T>(
+    list: string | undefined,
     loading: S.SharedStates,
     call: () => Promise<Either<ServerError, T>>,
     keep: (value: T) => void,
     success: () => S.SharedStates,
     failure: () => S.SharedStates,
   ): Promise<void> {
+    const current = this.ticket(list);
     this.put(loading);
     try {
       const result = await call();
+      if (!current()) return;
       if (result.isLeft) {
         this.put(failure());
         return;
@@ -255,8 +277,19 @@ export class SharedCubit extends Cubit<S.SharedStates> {
       keep(result.value);
       this.put(success());
     } catch (error) {
-      this.failed(error, failure());
+      if (current()) this.failed(error, failure());
     }
+  }
+
+  /**
+   * Starts a request: the answer says whether its reply still counts, that is no sign-out
+   * came in between and, for a named list, no newer request of that list was made.
+   */
+  private ticket(list?: string): () => boolean {
+    const session = this.session;
+    const number = list === undefined ? 0 : (this.newest.get(list) ?? 0) + 1;
+    if (list !== undefined) this.newest.set(list, number);
+    return () => this.session === session && (list === undefined || this.newest.get(list) === number);
   }
 
   /** An answer that could not be read: reported, and the operation ends in its failed state. */
