@@ -1,5 +1,6 @@
+import { twoSided } from '@/core/either/twoSided';
 import type { MultipartForm } from '@/core/dio/MultipartForm';
-import { type Either, left, right } from '@/core/either/Either';
+import type { Either } from '@/core/either/Either';
 import { ServerError } from '@/core/errors/ServerError';
 import type { BranchData } from '@/core/shared/domain/entities/BranchData';
 import type { Documents } from '@/core/shared/domain/entities/Documents';
@@ -11,16 +12,6 @@ import type { ProductListModel } from '@/core/shared/data/models/ProductListMode
 import type { TeamMasterListModel } from '@/core/shared/data/models/TeamMasterListModel';
 
 import type { BaseRemoteSharedDataSource } from '../data_source/BaseRemoteSharedDataSource';
-
-/** A `ServerError` becomes the left side; every other error passes on unchanged. */
-async function twoSided<T>(call: () => Promise<T>): Promise<Either<ServerError, T>> {
-  try {
-    return right(await call());
-  } catch (error) {
-    if (error instanceof ServerError) return left(error);
-    throw error;
-  }
-}
 
 export class SharedRepository extends BaseSharedRepository {
   constructor(private readonly dataSource: BaseRemoteSharedDataSource) {
