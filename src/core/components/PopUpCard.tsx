@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewS
 import { AppColors } from '@/core/utils/colors';
 
 import { DefaultFilledButton } from './DefaultFilledButton';
+import { useWhileOnTop } from './overlayScope';
 import { RoundCloseButton } from './RoundCloseButton';
 import { TextRoles } from './textStyles';
 
@@ -64,9 +65,11 @@ export function PopUpButton({
   pressAction: () => void;
 }) {
   const { width } = useWindowDimensions();
+  // A double tap on "Delete" or "Submit" must not send twice once the first closed the pop-up.
+  const onPress = useWhileOnTop(pressAction);
   return (
     <View style={[styles.button, { width: width / 2 }]}>
-      <DefaultFilledButton title={title} color={color} pressAction={pressAction} />
+      <DefaultFilledButton title={title} color={color} pressAction={onPress} />
     </View>
   );
 }

@@ -1,13 +1,9 @@
-import { useContext } from 'react';
 import { View, useWindowDimensions } from 'react-native';
-
-import { AppNavigator } from '@/core/routing/AppNavigator';
-import { overlays } from '@/core/routing/overlays';
 
 import { AppColors } from '@/core/utils/colors';
 
 import { AnimatedImage } from './AnimatedImage';
-import { OverlayScope } from './overlayScope';
+import { usePopSelf } from './overlayScope';
 import { PopUpButton, PopUpCard, PopUpMessage, PopUpTitle, usePopUpWidth } from './PopUpCard';
 
 export interface SuccessAlertPopUpProps {
@@ -23,11 +19,10 @@ export function SuccessAlertPopUp({ message, pressAction, afterCloseAction }: Su
   const { height } = useWindowDimensions();
   // As wide as the screen allows inside the dialog.
   const width = usePopUpWidth() - 32;
-  const ownId = useContext(OverlayScope);
+  const popSelf = usePopSelf();
+  // The button runs this only while the pop-up is on top, so the action runs once.
   const close = () => {
-    // Closes itself once: a second tap while it closes neither pops the screen nor repeats the action.
-    if (ownId !== null && overlays.entries[overlays.entries.length - 1]?.id !== ownId) return;
-    AppNavigator.pop();
+    popSelf();
     afterCloseAction?.();
   };
   return (

@@ -6,18 +6,29 @@ import { overlays } from '@/core/routing/overlays';
 /** The id of the overlay a view is drawn in (set by the overlay host), if any. */
 export const OverlayScope = createContext<number | null>(null);
 
+/** Whether the calling view's overlay is the top one (always true outside an overlay). */
+function useIsOnTop(): () => boolean {
+  const ownId = useContext(OverlayScope);
+  return () => ownId === null || overlays.entries[overlays.entries.length - 1]?.id === ownId;
+}
+
+/**
+ * Wraps a pop-up's action so it runs only while that pop-up is the top overlay:
+ * a second quick tap after the first one closed it (or opened something over
+ * it) neither repeats the action nor pops what lies beneath.
+ */
+export function useWhileOnTop<A extends unknown[]>(action: (...args: A) => void): (...args: A) => void {
+  const isOnTop = useIsOnTop();
+  return (...args: A) => {
+    if (isOnTop()) action(...args);
+  };
+}
+
 /**
  * A pop of the top route on behalf of the calling view. Inside a dialog or sheet
  * it pops only while that overlay is still the top one, so a second quick tap on
  * "Close" never pops the screen beneath.
  */
 export function usePopSelf(): (value?: unknown) => void {
-  const ownId = useContext(OverlayScope);
-  return (value?: unknown) => {
-    if (ownId !== null) {
-      const top = overlays.entries[overlays.entries.length - 1];
-      if (top?.id !== ownId) return;
-    }
-    AppNavigator.pop(value);
-  };
+  return useWhileOnTop((value?: unknown) => AppNavigator.pop(value));
 }

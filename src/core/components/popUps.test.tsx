@@ -99,6 +99,45 @@ describe('WarningAlertPopUp', () => {
     installPageStack(undefined);
   });
 
+  it.each([
+    [
+      'Delete',
+      (action: () => void) => (
+        <WarningAlertPopUp message="Delete?" buttonText="Delete" pressAction={action} />
+      ),
+    ],
+    ['close', (action: () => void) => <SuccessAlertPopUp message="Deleted" pressAction={action} />],
+    [
+      'Submit',
+      (action: () => void) => (
+        <NotesAlertPopUp
+          title="Feedback"
+          message=""
+          content={null}
+          buttonText="Submit"
+          pressAction={action}
+        />
+      ),
+    ],
+  ])('a double tap on "%s" whose action closes the pop-up runs the action once', (label, popUp) => {
+    const pages = { pop: jest.fn(), canPop: () => true } as unknown as PageStackDriver;
+    installPageStack(pages);
+    // Closes the pop-up and the details screen behind it.
+    const action = jest.fn(() => {
+      AppNavigator.pop();
+      AppNavigator.pop();
+    });
+    show(popUp(action));
+    const press = screen.UNSAFE_getAllByProps({ accessibilityLabel: label })[0].props.onPress;
+    act(() => {
+      press();
+      press();
+    });
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(pages.pop).toHaveBeenCalledTimes(1);
+    installPageStack(undefined);
+  });
+
   it('an ordinary pop-up yields to the back button; with nothing open the back press is not ours', async () => {
     const closed = show(<WarningAlertPopUp message="Timeout" />);
     expect(pressBack()).toBe(true);
