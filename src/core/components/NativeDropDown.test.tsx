@@ -10,6 +10,7 @@ const stages = ['New', 'Qualified', 'Won'];
 function StageForm(props: {
   value?: string;
   enabled?: boolean;
+  items?: string[];
   onSubmit: (valid: boolean, controller: TextController) => void;
   changeAction?: () => void;
 }) {
@@ -24,7 +25,7 @@ function StageForm(props: {
         value={props.value}
         required
         enabled={props.enabled}
-        items={stages}
+        items={props.items ?? stages}
         changeAction={props.changeAction}
       />
       <DefaultFilledButton title="Submit" pressAction={() => props.onSubmit(form.validate(), stage)} />
@@ -61,9 +62,12 @@ describe('NativeDropDown', () => {
     expect(onSubmit).toHaveBeenLastCalledWith(true, expect.anything());
   });
 
-  it('a disabled drop-down cannot be opened and never changes its controller', () => {
+  it.each([
+    ['a disabled drop-down', { enabled: false }],
+    ['a drop-down with nothing to pick', { items: [] }],
+  ])('%s cannot be opened and never changes its controller', (_label, props) => {
     const onSubmit = jest.fn();
-    render(<StageForm value="New" enabled={false} onSubmit={onSubmit} />);
+    render(<StageForm value="New" onSubmit={onSubmit} {...props} />);
     fireEvent.press(screen.getByTestId('stage'));
     expect(screen.queryByTestId('stage-menu')).toBeNull();
     fireEvent.press(screen.getByText('Submit'));

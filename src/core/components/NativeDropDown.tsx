@@ -94,8 +94,10 @@ export function AndroidDropDown({
   const fieldRef = useRef<View>(null);
   const field = useFormField(() => (required && picked.current === undefined ? FIELD_REQUIRED : undefined));
 
+  // With nothing to pick the field is shown disabled, rather than opening an empty menu.
+  const canOpen = enabled && menuItems.length > 0;
   const openMenu = () => {
-    if (!enabled) return;
+    if (!canOpen) return;
     fieldRef.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
     setOpen(true);
   };
@@ -123,10 +125,10 @@ export function AndroidDropDown({
         testID={testID}
         accessibilityRole="combobox"
         accessibilityLabel={label}
-        accessibilityState={{ disabled: !enabled, expanded: open }}
-        disabled={!enabled}
+        accessibilityState={{ disabled: !canOpen, expanded: open }}
+        disabled={!canOpen}
         onPress={openMenu}
-        style={[styles.field, !enabled && styles.disabled]}
+        style={[styles.field, !canOpen && styles.disabled]}
       >
         {hasPick ? <Text style={styles.labelFloated}>{label}</Text> : null}
         <View style={styles.row}>
