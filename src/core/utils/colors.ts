@@ -30,11 +30,17 @@ export const AppFonts = {
   family: 'Metropolis',
 } as const;
 
-/** "#RRGGBB" with an opacity from 0 to 1 as "rgba(...)". */
+/**
+ * A colour ("#RGB", "#RRGGBB" or "#RRGGBBAA") at an opacity from 0 to 1, as
+ * "rgba(...)"; a colour's own alpha is multiplied in. Other forms come back unchanged.
+ */
 export function withOpacity(hex: string, opacity: number): string {
-  const match = /^#?([0-9a-f]{6})$/i.exec(hex.trim());
+  const match = /^#?([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i.exec(hex.trim());
   if (!match) return hex;
-  const value = parseInt(match[1], 16);
-  const alpha = Math.min(1, Math.max(0, opacity));
-  return `rgba(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255}, ${alpha})`;
+  let digits = match[1];
+  if (digits.length === 3) digits = [...digits].map((d) => d + d).join('');
+  const channel = (i: number) => parseInt(digits.slice(i, i + 2), 16);
+  const own = digits.length === 8 ? channel(6) / 255 : 1;
+  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * own * 1000) / 1000;
+  return `rgba(${channel(0)}, ${channel(2)}, ${channel(4)}, ${alpha})`;
 }
