@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/core/utils/colors';
 
@@ -30,33 +30,24 @@ export function NotesAlertPopUp({
   const { width, height } = useWindowDimensions();
   const imageWidth = usePopUpWidth() - 32;
   return (
-    <ScrollView
-      style={{ maxHeight: height }}
-      contentContainerStyle={styles.scroll}
-      overScrollMode="never"
-      bounces={false}
-      keyboardShouldPersistTaps="handled"
-    >
-      <PopUpCard testID="notes-alert-pop-up">
-        <PopUpCloseRow />
-        {image !== undefined ? (
-          <View
-            testID="notes-alert-image"
-            style={{ width: imageWidth, height: height / 6, alignSelf: 'center' }}
-          >
-            <Image source={assetSource(image)} style={styles.image} contentFit="contain" />
-          </View>
-        ) : null}
-        <PopUpTitle title={title} color={AppColors.application} />
-        <PopUpMessage message={message} />
-        <View style={{ width: width / 2 }}>{content}</View>
-        <PopUpButton title={buttonText} color={AppColors.application} pressAction={pressAction} />
-      </PopUpCard>
-    </ScrollView>
+    <PopUpCard testID="notes-alert-pop-up">
+      <PopUpCloseRow />
+      {image !== undefined ? (
+        <View
+          testID="notes-alert-image"
+          style={{ width: imageWidth, height: height / 6, alignSelf: 'center' }}
+        >
+          <Image source={assetSource(image)} style={styles.image} contentFit="contain" />
+        </View>
+      ) : null}
+      <PopUpTitle title={title} color={AppColors.application} />
+      <PopUpMessage message={message} />
+      <View style={{ width: width / 2 }}>{content}</View>
+      <PopUpButton title={buttonText} color={AppColors.application} pressAction={pressAction} />
+    </PopUpCard>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 1, justifyContent: 'center', paddingVertical: 24 },
   image: { width: '100%', height: '100%' },
 });

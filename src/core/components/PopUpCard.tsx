@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppColors } from '@/core/utils/colors';
 
@@ -9,7 +17,9 @@ import { RoundCloseButton } from './RoundCloseButton';
 import { TextRoles } from './textStyles';
 
 // The shared look of the pop-ups: an off-white rounded card with a soft shadow,
-// as tall as its content.
+// as tall as its content. The card scrolls when that is taller than the screen
+// (a long server message, a tall form, the on-screen keyboard), so its button
+// always stays reachable.
 
 /** The card's width on this screen: a dialog's width, the screen less its margins. */
 export function usePopUpWidth(): number {
@@ -27,10 +37,19 @@ export function PopUpCard({
   testID?: string;
 }) {
   const width = usePopUpWidth();
+  const { height } = useWindowDimensions();
   return (
-    <View testID={testID} style={[styles.card, { width }, style]}>
-      {children}
-    </View>
+    <ScrollView
+      style={{ maxHeight: height }}
+      contentContainerStyle={styles.scroll}
+      overScrollMode="never"
+      bounces={false}
+      keyboardShouldPersistTaps="handled"
+    >
+      <View testID={testID} style={[styles.card, { width }, style]}>
+        {children}
+      </View>
+    </ScrollView>
   );
 }
 
@@ -75,6 +94,7 @@ export function PopUpButton({
 }
 
 const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, justifyContent: 'center' },
   card: {
     alignSelf: 'center',
     alignItems: 'center',

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { BackHandler, ScrollView, Text } from 'react-native';
 
 import { AppNavigator, installPageStack, type PageStackDriver } from '@/core/routing/AppNavigator';
 import { OverlayHost } from '@/core/routing/OverlayHost';
@@ -136,6 +136,13 @@ describe('WarningAlertPopUp', () => {
     expect(action).toHaveBeenCalledTimes(1);
     expect(pages.pop).toHaveBeenCalledTimes(1);
     installPageStack(undefined);
+  });
+
+  it('a message taller than the screen scrolls, so the button stays reachable', () => {
+    show(<WarningAlertPopUp message={'Line of a long server message. '.repeat(200)} />);
+    const scroll = screen.UNSAFE_getByType(ScrollView);
+    expect(scroll.props.style).toMatchObject({ maxHeight: 1334 });
+    expect(within(scroll).getByText('Close')).toBeTruthy();
   });
 
   it('an ordinary pop-up yields to the back button; with nothing open the back press is not ours', async () => {
