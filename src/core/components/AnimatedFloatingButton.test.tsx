@@ -30,6 +30,12 @@ function entryOpacity(label: string): unknown {
   return flatten(node?.props.style).opacity;
 }
 
+function mainColor(): unknown {
+  let node = screen.getByLabelText('toggle').parent;
+  while (node && flatten(node.props.style).backgroundColor === undefined) node = node.parent;
+  return flatten(node?.props.style).backgroundColor;
+}
+
 describe('AnimatedFloatingButton', () => {
   it('closed: entries are transparent and ignore taps; open after 500 ms they take them', () => {
     const call = jest.fn();
@@ -39,12 +45,14 @@ describe('AnimatedFloatingButton', () => {
     );
 
     expect(entryOpacity('Call')).toBe(0);
+    expect(mainColor()).toBe('rgba(35, 156, 165, 1)');
     fireEvent.press(screen.getByText('Call'));
     expect(call).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByLabelText('toggle'));
     advance(500);
     expect(entryOpacity('Call')).toBe(1);
+    expect(mainColor()).toBe('rgba(0, 0, 0, 1)');
     fireEvent.press(screen.getByText('Mail'));
     expect(mail).toHaveBeenCalledTimes(1);
   });
