@@ -80,6 +80,28 @@ test('signing in, moving around the shell, and signing out', async ({ page }) =>
   await expect(page).toHaveURL(/\/signIn$/);
 });
 
+test("the browser's back button closes an open dialog before it moves a page", async ({ page }) => {
+  const askLogout = async () => {
+    await page.getByLabel('Open menu').filter({ visible: true }).click();
+    await shown(page, 'Logout').click();
+    await expect(shown(page, 'Are you sure you want to logout ?')).toBeVisible();
+  };
+  await reachSignIn(page);
+  await signIn(page, 'demo@veltaro.test', 'Demo@1234');
+  await expect(page).toHaveURL(/\/home$/);
+  await page.getByRole('tab', { name: 'Leads' }).filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/leads$/);
+
+  await askLogout();
+  await page.goBack();
+  await expect(shown(page, 'Are you sure you want to logout ?')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/leads$/);
+  await expect(page.getByTestId('route-/leads')).toBeVisible();
+  // With the dialog gone, back moves the page again.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
 test('with a stored session the splash leads straight home, and unknown paths say so', async ({ page }) => {
   await reachSignIn(page);
   await signIn(page, 'demo@veltaro.test', 'Demo@1234');

@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 
 import { LoginScreen } from '@/auth/presentation/screens/LoginScreen';
@@ -9,6 +9,7 @@ import { Caching } from '@/core/caching/Caching';
 import { AppColors } from '@/core/utils/colors';
 
 import { installPageStack } from './AppNavigator';
+import { installBrowserBack, pagesMoved } from './browserBack';
 import {
   createPageStack,
   extraOf,
@@ -225,6 +226,11 @@ const navigationTheme: Theme = {
   },
 };
 
+function onPagesChanged(state: Parameters<typeof pagesChanged>[0]): void {
+  pagesChanged(state);
+  pagesMoved((state?.routes ?? []).map((route) => route.key ?? route.name));
+}
+
 const screenNames = [...ROUTE_PATTERNS, NOT_FOUND, PLAIN_PAGE];
 
 /** The router: the page stack of the route table, with the path in the address bar on web. */
@@ -234,6 +240,18 @@ export function AppRouter() {
     installPageStack(driver);
     return () => installPageStack(undefined);
   }, [driver]);
+  // The browser's back button closes the top dialog or sheet first, as Android's does.
+  // Installed while rendering: the container below adds its own listener in an effect,
+  // which runs before this view's effects, and ours must come first.
+  const browserBack = useRef<(() => void) | undefined>(undefined);
+  browserBack.current ??= installBrowserBack();
+  useEffect(() => {
+    browserBack.current ??= installBrowserBack();
+    return () => {
+      browserBack.current?.();
+      browserBack.current = undefined;
+    };
+  }, []);
 
   const linking = useMemo<LinkingOptions<Record<string, PageParams | undefined>>>(
     () => ({
@@ -254,7 +272,7 @@ export function AppRouter() {
       theme={navigationTheme}
       linking={linking}
       documentTitle={{ formatter: () => 'Veltaro CRM' }}
-      onStateChange={pagesChanged}
+      onStateChange={onPagesChanged}
     >
       <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'default' }}>
         {screenNames.map((name) => (
