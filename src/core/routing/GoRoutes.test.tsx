@@ -14,6 +14,7 @@ import { MyApp } from '@/MyApp';
 import { crashReports } from '@/platform/firebase';
 
 import { AppNavigator } from './AppNavigator';
+import { navigationRef } from './pageStack';
 import { RoutePaths } from './routePaths';
 import { currentLocation } from './routerLocation';
 
@@ -105,6 +106,27 @@ describe('the route table', () => {
     // Leaving by a go (or the back button) resolves with nothing.
     await act(async () => AppNavigator.go('/home'));
     expect(second).toBeUndefined();
+  });
+
+  it('keeps the bottom page when a go leads to its own location, so "Dashboard" returns to the same home', async () => {
+    await openApp();
+    act(() => AppNavigator.go('/home'));
+    const homeKey = () => navigationRef.getRootState()?.routes[0]?.key;
+    const before = homeKey();
+    act(() => void AppNavigator.push('/leads'));
+    act(() => {
+      AppNavigator.pop();
+      AppNavigator.go('/home');
+    });
+    expect(currentLocation()).toBe('/home');
+    expect(AppNavigator.canPop()).toBe(false);
+    expect(homeKey()).toBe(before);
+    // Another location, or the same one with an extra, still opens a new page.
+    act(() => AppNavigator.go('/employeeDetails/K/A/B'));
+    const profile = homeKey();
+    act(() => AppNavigator.go('/employeeDetails/K/A/B', 'https://pics/p.png'));
+    expect(homeKey()).not.toBe(profile);
+    expect(visible('https://pics/p.png')).toBeTruthy();
   });
 
   it('pushes plain pages above the current route, which stays the location', async () => {

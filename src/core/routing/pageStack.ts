@@ -79,6 +79,13 @@ export function pagesChanged(state: NavigationState | PartialState<NavigationSta
   }
 }
 
+function sameLocation(page: { name: string; params?: object }, route: ResolvedRoute): boolean {
+  if (page.name !== route.name || page.name === PLAIN_PAGE) return false;
+  const params = Object.entries((page.params ?? {}) as PageParams).filter(([key]) => key !== PAGE_ID);
+  const wanted = Object.entries(route.params);
+  return params.length === wanted.length && params.every(([key, value]) => route.params[key] === value);
+}
+
 function withId(route: ResolvedRoute, extra: unknown): { name: string; params: PageParams; id: string } {
   const id = newId();
   if (extra !== undefined) extras.set(id, extra);
@@ -107,7 +114,20 @@ export function createPageStack(resolve: (location: string) => ResolvedRoute): P
 
   return {
     go(path, extra) {
-      const entry = withId(resolve(path), extra);
+      const route = resolve(path);
+      // The bottom page already at that location stays (with its state) instead of a
+      // new one: "Dashboard" from a page above home returns to the same home page.
+      const bottom = rootRoutes()[0];
+      if (
+        extra === undefined &&
+        bottom &&
+        sameLocation(bottom, route) &&
+        extraOf(bottom.params as PageParams | undefined) === undefined
+      ) {
+        dispatch(CommonActions.reset({ index: 0, routes: [bottom] }));
+        return;
+      }
+      const entry = withId(route, extra);
       dispatch(CommonActions.reset({ index: 0, routes: [{ name: entry.name, params: entry.params }] }));
     },
     push(path, extra) {
