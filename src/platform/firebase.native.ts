@@ -69,9 +69,11 @@ export const firebase: FirebaseAdapter = {
     if (!errorUtils) return;
     hooked = true;
     const previous = errorUtils.getGlobalHandler();
+    // Reported errors count as handled, so a release build keeps running; during
+    // development the red error screen still shows.
     errorUtils.setGlobalHandler((error, isFatal) => {
       firebase.recordFatal(error);
-      previous(error, isFatal);
+      if (__DEV__) previous(error, isFatal);
     });
   },
 };

@@ -4,6 +4,7 @@ import { BackHandler, ScrollView, Text } from 'react-native';
 import { AppNavigator, installPageStack, type PageStackDriver } from '@/core/routing/AppNavigator';
 import { OverlayHost } from '@/core/routing/OverlayHost';
 import { overlays } from '@/core/routing/overlays';
+import { crashReports } from '@/platform/firebase';
 
 import { DialogHelper } from './DialogHelper';
 import { NotesAlertPopUp } from './NotesAlertPopUp';
@@ -211,6 +212,29 @@ describe('DialogHelper and SheetHelper', () => {
     act(() => AppNavigator.pop('Won'));
     await expect(closed).resolves.toBe('Won');
     expect(screen.queryByText('Pick one')).toBeNull();
+  });
+
+  it('a dialog that fails to render is reported and closed, and the page stays', async () => {
+    const Broken = () => {
+      throw new Error('broken dialog');
+    };
+    crashReports.clear();
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <>
+        <Text>Page below</Text>
+        <OverlayHost />
+      </>,
+    );
+    let closed: Promise<unknown> = Promise.resolve('open');
+    act(() => {
+      closed = DialogHelper.showCustomDialog(<Broken />);
+    });
+    await expect(closed).resolves.toBeUndefined();
+    expect(overlays.isOpen).toBe(false);
+    expect(screen.getByText('Page below')).toBeTruthy();
+    expect(crashReports.all.map((report) => report.error.message)).toEqual(['broken dialog']);
+    quiet.mockRestore();
   });
 
   it('a pop closes the top overlay only', async () => {

@@ -6,6 +6,7 @@ import { OverlayScope } from '@/core/components/overlayScope';
 import { AppColors } from '@/core/utils/colors';
 
 import { overlays, type OverlayEntry } from './overlays';
+import { OverlayErrorBoundary } from './OverlayErrorBoundary';
 
 /**
  * Draws the open dialogs and sheets above the page stack, the top one last.
@@ -57,7 +58,9 @@ function DialogLayer({ entry }: { entry: OverlayEntry }) {
         testID="overlay-barrier"
       />
       <View style={styles.dialogSlot} pointerEvents="box-none">
-        <OverlayScope.Provider value={entry.id}>{entry.render()}</OverlayScope.Provider>
+        <OverlayScope.Provider value={entry.id}>
+          <OverlayErrorBoundary id={entry.id}>{entry.render()}</OverlayErrorBoundary>
+        </OverlayScope.Provider>
       </View>
     </View>
   );
@@ -89,7 +92,9 @@ function SheetLayer({ entry }: { entry: OverlayEntry }) {
           },
         ]}
       >
-        <OverlayScope.Provider value={entry.id}>{entry.render()}</OverlayScope.Provider>
+        <OverlayScope.Provider value={entry.id}>
+          <OverlayErrorBoundary id={entry.id}>{entry.render()}</OverlayErrorBoundary>
+        </OverlayScope.Provider>
       </View>
     </View>
   );

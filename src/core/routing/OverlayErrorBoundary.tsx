@@ -1,0 +1,27 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+
+import { firebase } from '@/platform/firebase';
+
+import { overlays } from './overlays';
+
+/** A dialog or sheet that throws while rendering is reported and closed; the page below stays. */
+export class OverlayErrorBoundary extends Component<
+  { id: number; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    firebase.recordFatal(error, info.componentStack ?? undefined);
+    const top = overlays.entries[overlays.entries.length - 1];
+    if (top?.id === this.props.id) overlays.closeTop();
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
