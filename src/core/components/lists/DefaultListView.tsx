@@ -49,19 +49,12 @@ export function DefaultListView({
   testID,
 }: DefaultListViewProps) {
   const list = useRef<FlatList<number>>(null);
-  const pager = usePager(loadMoreAction);
+  const pager = usePager(loadMoreAction, pageKey);
   const armed = useRef(!chatMode);
   const openedAtEnd = useRef(false);
   const endLength = useRef(-1);
 
   const refreshControl = useRefreshControl(refreshAction, () => pager.reset());
-
-  const lastPageKey = useRef(pageKey);
-  useEffect(() => {
-    if (Object.is(lastPageKey.current, pageKey)) return;
-    lastPageKey.current = pageKey;
-    pager.reset();
-  }, [pageKey, pager]);
 
   const lastState = useRef(holderState);
   const latestReload = useRef(chatReload);

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { isAtEnd, usePager, type LoadMoreAction } from './usePager';
@@ -32,14 +32,7 @@ export function GenericNotificationListener({
   pageKey,
   children,
 }: GenericNotificationListenerProps) {
-  const pager = usePager(loadMoreAction);
-
-  const lastPageKey = useRef(pageKey);
-  useEffect(() => {
-    if (Object.is(lastPageKey.current, pageKey)) return;
-    lastPageKey.current = pageKey;
-    pager.reset();
-  }, [pageKey, pager]);
+  const pager = usePager(loadMoreAction, pageKey);
 
   const [notifications] = useState<ScrollNotifications>(() => {
     // Re-armed once the list leaves its end or grows, so each arrival asks once.

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /**
  * Loads a page. A page that did not land (the action rejects, or resolves with
@@ -15,8 +15,11 @@ export interface Pager {
   readonly page: number;
 }
 
-/** The paging counter of a list: one page at a time, kept across re-renders. */
-export function usePager(loadMoreAction: LoadMoreAction): Pager {
+/**
+ * The paging counter of a list: one page at a time, kept across re-renders, and
+ * started over when `pageKey` (the list's filter, tab or record) changes.
+ */
+export function usePager(loadMoreAction: LoadMoreAction, pageKey?: unknown): Pager {
   const latest = useRef(loadMoreAction);
   useLayoutEffect(() => {
     latest.current = loadMoreAction;
@@ -60,6 +63,14 @@ export function usePager(loadMoreAction: LoadMoreAction): Pager {
       },
     };
   });
+
+  const lastPageKey = useRef(pageKey);
+  useEffect(() => {
+    if (Object.is(lastPageKey.current, pageKey)) return;
+    lastPageKey.current = pageKey;
+    pager.reset();
+  }, [pageKey, pager]);
+
   return pager;
 }
 
