@@ -51,3 +51,44 @@ describe('products by category', () => {
     expect(reply).toEqual({ status: 400, json: { status: 'failed', message: 'Missing key: category' } });
   });
 });
+
+describe('lookups by a value from the request', () => {
+  const session = { Authorization: sessionToken(ACCOUNTS[0]) };
+  const call = async (method: string, path: string) => {
+    const reply = await fetch(server.url + path, { method, headers: session });
+    return { status: reply.status, json: await reply.json() };
+  };
+
+  // Names that every plain object inherits are unknown records, like any other.
+  describe.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])('%s', (name) => {
+    it('is an unknown team', async () => {
+      expect(await call('POST', `/v2/crm/teamsmasterdata/${name}`)).toEqual({
+        status: 404,
+        json: { status: '0', message: 'Team not found' },
+      });
+    });
+
+    it('is a category without subcategories', async () => {
+      expect(await call('GET', `/v2/crm/productSubCategory/${name}`)).toEqual({
+        status: 200,
+        json: { status: '1', message: '', result: [] },
+      });
+    });
+
+    it('is an unknown document module', async () => {
+      expect(await call('POST', `/shared/listDocument/${name}/L-1`)).toEqual({
+        status: 200,
+        json: { status: 'Failed', message: `Unknown module: ${name}` },
+      });
+    });
+  });
+
+  it('still finds a known team', async () => {
+    const reply = await call('POST', '/v2/crm/teamsmasterdata/TM-02');
+    expect(reply.status).toBe(200);
+    expect(reply.json.result.salespersons.map((p: { empId: string }) => p.empId)).toEqual([
+      'EMP-0002',
+      'EMP-0004',
+    ]);
+  });
+});

@@ -9,6 +9,7 @@ import {
   teamMembers,
   type DemoProduct,
 } from '../data/masterData';
+import { recordOf } from '../records';
 import type { DemoContext, DemoReply, Route } from '../types';
 
 const REAL = '@@real:';
@@ -111,7 +112,7 @@ export const sharedRoutes: Route[] = [
     path: '/v2/crm/teamsmasterdata/:teamKey',
     auth: 'session',
     handle(req) {
-      const team = teamMembers[req.params.teamKey];
+      const team = recordOf(teamMembers, req.params.teamKey);
       if (!team) return { status: 404, json: { status: '0', message: 'Team not found' } };
       return ok(team, 'Team members');
     },
@@ -132,7 +133,7 @@ export const sharedRoutes: Route[] = [
     method: 'GET',
     path: '/v2/crm/productSubCategory/:categoryKey',
     auth: 'session',
-    handle: (req) => ok(productSubCategories[req.params.categoryKey] ?? []),
+    handle: (req) => ok(recordOf(productSubCategories, req.params.categoryKey) ?? []),
   },
   {
     // An empty category key leaves the path without its last segment.
