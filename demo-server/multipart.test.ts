@@ -7,7 +7,11 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 /** Posts a form whose one part carries the given headers, to the echo route. */
-async function postPart(partHeaders: string, content = 'hello', contentType = 'multipart/form-data; boundary=XyZ') {
+async function postPart(
+  partHeaders: string,
+  content = 'hello',
+  contentType = 'multipart/form-data; boundary=XyZ',
+) {
   const body = `--XyZ\r\n${partHeaders}\r\n\r\n${content}\r\n--XyZ--\r\n`;
   const reply = await fetch(`${server.url}/testing/echo`, {
     method: 'POST',
@@ -25,8 +29,16 @@ const field = (name: string) => ({ body: { [name]: 'hello' }, files: [] });
 
 describe('multipart parts', () => {
   it.each([
-    ['name before filename', 'Content-Disposition: form-data; name="document"; filename="a.pdf"', file('a.pdf')],
-    ['filename before name', 'Content-Disposition: form-data; filename="a.pdf"; name="document"', file('a.pdf')],
+    [
+      'name before filename',
+      'Content-Disposition: form-data; name="document"; filename="a.pdf"',
+      file('a.pdf'),
+    ],
+    [
+      'filename before name',
+      'Content-Disposition: form-data; filename="a.pdf"; name="document"',
+      file('a.pdf'),
+    ],
     [
       'a quoted ";" and "name=" inside the filename',
       'Content-Disposition: form-data; filename="q1; name=x.pdf"; name="document"',
@@ -44,7 +56,11 @@ describe('multipart parts', () => {
     ],
     ['an unquoted name', 'Content-Disposition: form-data; name=table', field('table')],
     ['spaces around "="', 'Content-Disposition: form-data; name = "id"', field('id')],
-    ['a field named like an object member', 'Content-Disposition: form-data; name="__proto__"', field('__proto__')],
+    [
+      'a field named like an object member',
+      'Content-Disposition: form-data; name="__proto__"',
+      field('__proto__'),
+    ],
   ])('reads %s', async (_label, headers, expected) => {
     const reply = await postPart(headers);
     expect(reply.status).toBe(200);
