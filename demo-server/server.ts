@@ -46,13 +46,63 @@ function failure(status: number, message: string): DemoReply {
   return { status, json: { status: 'failed', message } };
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+const MB = 1024 * 1024;
+/** Room for the largest upload the app makes (a document or a profile photo). */
+const MAX_FORM_BYTES = 20 * MB;
+/** Every other body: JSON and plain text. */
+const MAX_BODY_BYTES = 1 * MB;
+
+/** The whole body, or undefined as soon as it proves longer than the limit. */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer | undefined> {
+  if (Number(req.headers['content-length']) > limit) return Promise.resolve(undefined);
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    let size = 0;
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        req.off('data', onData);
+        req.pause();
+        resolve(undefined);
+      } else {
+        chunks.push(chunk);
+      }
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+/**
+ * Answers before the body has been read and closes the connection once the answer is
+ * out, so the rest of the body is never read and the client is not left waiting.
+ */
+function refuseUnread(res: ServerResponse, reply: DemoReply) {
+  res.setHeader('Connection', 'close');
+  send(res, reply);
+}
+
+/** Percent-decodes each value; undefined when one holds a malformed escape. */
+function decodeAll(values: string[]): string[] | undefined {
+  try {
+    return values.map(decodeURIComponent);
+  } catch {
+    return undefined;
+  }
+}
+
+function decodeQuery(search: string): Record<string, string> | undefined {
+  const entries: [string, string][] = [];
+  for (const pair of search.replace(/^\?/, '').split('&')) {
+    if (pair === '') continue;
+    const eq = pair.indexOf('=');
+    const raw = eq < 0 ? [pair, ''] : [pair.slice(0, eq), pair.slice(eq + 1)];
+    const decoded = decodeAll(raw.map((part) => part.replace(/\+/g, ' ')));
+    if (!decoded) return undefined;
+    entries.push([decoded[0], decoded[1]]);
+  }
+  return Object.fromEntries(entries);
 }
 
 function hasKey(value: unknown, key: string): boolean {
@@ -140,8 +190,16 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         );
         return;
       }
-      const rawBody = await readBody(req);
+      const values = decodeAll(found.values);
+      if (!values) return refuseUnread(res, failure(400, 'Malformed "%" escape in the path'));
+      const query = decodeQuery(url.search);
+      if (!query) return refuseUnread(res, failure(400, 'Malformed "%" escape in the query'));
       const contentType = req.headers['content-type'] ?? '';
+      const limit = contentType.startsWith('multipart/form-data') ? MAX_FORM_BYTES : MAX_BODY_BYTES;
+      const rawBody = await readBody(req, limit);
+      if (!rawBody) {
+        return refuseUnread(res, failure(413, `Request body too large (at most ${limit / MB} MB)`));
+      }
       let body: unknown;
       let files: DemoRequest['files'] = [];
       if (rawBody.length > 0) {
@@ -161,12 +219,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         }
       }
       const params: Record<string, string> = {};
-      found.entry.names.forEach((name, i) => (params[name] = decodeURIComponent(found.values[i])));
+      found.entry.names.forEach((name, i) => (params[name] = values[i]));
       const request: DemoRequest = {
         method,
         path: url.pathname,
         params,
-        query: Object.fromEntries(url.searchParams),
+        query,
         headers: req.headers,
         body,
         files,
