@@ -1,4 +1,5 @@
 import type { Route } from '../types';
+import { customerRoutes } from './customers';
 import { healthRoutes } from './health';
 import { imageRoutes } from './images';
 import { sharedRoutes } from './shared';
@@ -11,5 +12,6 @@ export const routes: Route[] = [
   ...imageRoutes,
   ...signInRoutes,
   ...sharedRoutes,
+  ...customerRoutes,
   ...testingRoutes,
 ];

@@ -1,6 +1,12 @@
 import { GetLoginUseCase } from '@/auth/domain/usecases/GetLoginUseCase';
 import { LoginCubit } from '@/auth/presentation/cubit/LoginCubit';
 import { SharedCubit } from '@/core/shared/presentation/controllers/SharedCubit';
+import { BaseRemoteCustomersDataSource } from '@/customers/data/data_source/BaseRemoteCustomersDataSource';
+import { RemoteCustomersDataSource } from '@/customers/data/data_source/RemoteCustomersDataSource';
+import { CustomersRepository } from '@/customers/data/repository/CustomersRepository';
+import { BaseCustomersRepository } from '@/customers/domain/repository/BaseCustomersRepository';
+import { GetCustomersByNameUseCase } from '@/customers/domain/usecases/GetCustomersByNameUseCase';
+import { GetCustomersUseCase } from '@/customers/domain/usecases/GetCustomersUseCase';
 
 import { holderConstructions, Locator, ServiceLocator, sl } from './ServiceLocator';
 
@@ -95,5 +101,14 @@ describe('ServiceLocator', () => {
     expect(rootHolder).not.toBe(fromLocator);
     expect(sl.get(GetLoginUseCase)).toBe(sl.get(GetLoginUseCase));
     expect(holderConstructions.loginCubit()).toBeInstanceOf(LoginCubit);
+  });
+
+  it('registers the customers use cases, repository and data source as single instances', () => {
+    ServiceLocator.registerAll();
+    expect(sl.get(GetCustomersUseCase)).toBe(sl.get(GetCustomersUseCase));
+    expect(sl.get(GetCustomersByNameUseCase)).toBeInstanceOf(GetCustomersByNameUseCase);
+    expect(sl.get(BaseCustomersRepository)).toBeInstanceOf(CustomersRepository);
+    expect(sl.get(BaseCustomersRepository)).toBe(sl.get(BaseCustomersRepository));
+    expect(sl.get(BaseRemoteCustomersDataSource)).toBeInstanceOf(RemoteCustomersDataSource);
   });
 });

@@ -17,6 +17,12 @@ import { GetTeamMasterDataUseCase } from '@/core/shared/domain/usecases/GetTeamM
 import { UploadDocument } from '@/core/shared/domain/usecases/UploadDocument';
 import { ViewDocuments } from '@/core/shared/domain/usecases/ViewDocuments';
 import { SharedCubit } from '@/core/shared/presentation/controllers/SharedCubit';
+import { BaseRemoteCustomersDataSource } from '@/customers/data/data_source/BaseRemoteCustomersDataSource';
+import { RemoteCustomersDataSource } from '@/customers/data/data_source/RemoteCustomersDataSource';
+import { CustomersRepository } from '@/customers/data/repository/CustomersRepository';
+import { BaseCustomersRepository } from '@/customers/domain/repository/BaseCustomersRepository';
+import { GetCustomersByNameUseCase } from '@/customers/domain/usecases/GetCustomersByNameUseCase';
+import { GetCustomersUseCase } from '@/customers/domain/usecases/GetCustomersUseCase';
 
 /** A class (abstract ones too) used as the key of a registration. */
 export type Type<T> = abstract new (...args: any[]) => T;
@@ -116,7 +122,20 @@ export class ServiceLocator {
   }
 
   customers(): void {
-    // Customers: not built yet.
+    // TODO(CustomersCubit): register its factory here, first, once the holder exists.
+    sl.registerLazySingleton(
+      GetCustomersUseCase,
+      () => new GetCustomersUseCase(sl.get(BaseCustomersRepository)),
+    );
+    sl.registerLazySingleton(
+      GetCustomersByNameUseCase,
+      () => new GetCustomersByNameUseCase(sl.get(BaseCustomersRepository)),
+    );
+    sl.registerLazySingleton(
+      BaseCustomersRepository,
+      () => new CustomersRepository(sl.get(BaseRemoteCustomersDataSource)),
+    );
+    sl.registerLazySingleton(BaseRemoteCustomersDataSource, () => new RemoteCustomersDataSource());
   }
 
   invoices(): void {
