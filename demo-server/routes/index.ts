@@ -1,4 +1,5 @@
 import type { Route } from '../types';
+import { activityRoutes } from './activities';
 import { healthRoutes } from './health';
 import { imageRoutes } from './images';
 import { sharedRoutes } from './shared';
@@ -11,5 +12,6 @@ export const routes: Route[] = [
   ...imageRoutes,
   ...signInRoutes,
   ...sharedRoutes,
+  ...activityRoutes,
   ...testingRoutes,
 ];
