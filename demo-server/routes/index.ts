@@ -1,5 +1,6 @@
 import type { Route } from '../types';
 import { customerRoutes } from './customers';
+import { activityRoutes } from './activities';
 import { healthRoutes } from './health';
 import { imageRoutes } from './images';
 import { sharedRoutes } from './shared';
@@ -13,5 +14,6 @@ export const routes: Route[] = [
   ...signInRoutes,
   ...sharedRoutes,
   ...customerRoutes,
+  ...activityRoutes,
   ...testingRoutes,
 ];

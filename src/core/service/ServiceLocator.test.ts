@@ -1,3 +1,8 @@
+import { BaseRemoteActivityDataSource } from '@/activity/data/data_source/BaseRemoteActivityDataSource';
+import { RemoteActivityDataSource } from '@/activity/data/data_source/RemoteActivityDataSource';
+import { ActivityRepository } from '@/activity/data/repository/ActivityRepository';
+import { BaseActivityRepository } from '@/activity/domain/repository/BaseActivityRepository';
+import { GetActivityUseCase } from '@/activity/domain/usecases/GetActivityUseCase';
 import { GetLoginUseCase } from '@/auth/domain/usecases/GetLoginUseCase';
 import { LoginCubit } from '@/auth/presentation/cubit/LoginCubit';
 import { SharedCubit } from '@/core/shared/presentation/controllers/SharedCubit';
@@ -110,5 +115,13 @@ describe('ServiceLocator', () => {
     expect(sl.get(BaseCustomersRepository)).toBeInstanceOf(CustomersRepository);
     expect(sl.get(BaseCustomersRepository)).toBe(sl.get(BaseCustomersRepository));
     expect(sl.get(BaseRemoteCustomersDataSource)).toBeInstanceOf(RemoteCustomersDataSource);
+  });
+
+  it('builds the activities chain once, under the base types', () => {
+    ServiceLocator.registerAll();
+    const useCase = sl.get(GetActivityUseCase);
+    expect(sl.get(GetActivityUseCase)).toBe(useCase);
+    expect(sl.get(BaseActivityRepository)).toBeInstanceOf(ActivityRepository);
+    expect(sl.get(BaseRemoteActivityDataSource)).toBeInstanceOf(RemoteActivityDataSource);
   });
 });

@@ -1,3 +1,8 @@
+import { BaseRemoteActivityDataSource } from '@/activity/data/data_source/BaseRemoteActivityDataSource';
+import { RemoteActivityDataSource } from '@/activity/data/data_source/RemoteActivityDataSource';
+import { ActivityRepository } from '@/activity/data/repository/ActivityRepository';
+import { BaseActivityRepository } from '@/activity/domain/repository/BaseActivityRepository';
+import { GetActivityUseCase } from '@/activity/domain/usecases/GetActivityUseCase';
 import { BaseLoginDataSource } from '@/auth/data/data_source/BaseLoginDataSource';
 import { RemoteLoginDataSource } from '@/auth/data/data_source/RemoteLoginDataSource';
 import { LoginRepository } from '@/auth/data/repository/LoginRepository';
@@ -147,7 +152,17 @@ export class ServiceLocator {
   }
 
   activities(): void {
-    // Activities: not built yet.
+    // TODO(ActivityCubit): sl.registerFactory(ActivityCubit, holderConstructions.activityCubit) goes
+    // here, first, once the holder exists.
+    sl.registerLazySingleton(
+      GetActivityUseCase,
+      () => new GetActivityUseCase(sl.get(BaseActivityRepository)),
+    );
+    sl.registerLazySingleton(
+      BaseActivityRepository,
+      () => new ActivityRepository(sl.get(BaseRemoteActivityDataSource)),
+    );
+    sl.registerLazySingleton(BaseRemoteActivityDataSource, () => new RemoteActivityDataSource());
   }
 
   profile(): void {

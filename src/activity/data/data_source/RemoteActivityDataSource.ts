@@ -1,0 +1,95 @@
+import type { ActivityFilter } from '@/activity/domain/entities/ActivityFilter';
+import { DioHelper, type DioResponse } from '@/core/dio/DioHelper';
+import { joinPath, serverErrorOf, tenantBaseUrl, tenantHeaders } from '@/core/dio/tenantRequest';
+import { asObject, readList, readObject, readString } from '@/core/json/JsonReader';
+
+import { ActivityDetailsModel } from '../models/ActivityDetailsModel';
+import { ActivityModel } from '../models/ActivityModel';
+import { BaseRemoteActivityDataSource } from './BaseRemoteActivityDataSource';
+
+// Only the text "1" is success: a number 1 is not.
+function passes(reply: DioResponse): boolean {
+  const body = reply.data;
+  return (
+    reply.statusCode === 200 &&
+    typeof body === 'object' &&
+    body !== null &&
+    (body as Record<string, unknown>).status === '1'
+  );
+}
+
+const post = (path: string, data?: Record<string, string | null>) =>
+  DioHelper.postData(tenantBaseUrl(), tenantHeaders(), path, { data });
+
+/** The list body, keys in the order the tenant expects; team and branch are null when absent. */
+function activityListBody(
+  filter: ActivityFilter | undefined,
+  id: string,
+  page: number,
+  status: string,
+): Record<string, string | null> {
+  return {
+    keyword: filter?.keyword ?? '',
+    activityFor: filter?.activityFor ?? '',
+    status,
+    team: filter?.team ?? null,
+    branch: filter?.branch ?? null,
+    type: filter?.type ?? '',
+    id,
+    page: String(page),
+    fromDate: filter?.fromDate ?? '',
+    toDate: filter?.toDate ?? '',
+  };
+}
+
+export class RemoteActivityDataSource extends BaseRemoteActivityDataSource {
+  async getActivities(
+    filter: ActivityFilter | undefined,
+    id: string,
+    page: number,
+    status: string,
+  ): Promise<ActivityModel[]> {
+    const body = activityListBody(filter, id, page, status);
+    // The list body holds filter values only, never a secret.
+    console.log(JSON.stringify({ ...body, team: body.team ?? '', branch: body.branch ?? '' }));
+    const reply = await post('/v2/crm/activityList/false', body);
+    if (!passes(reply)) throw serverErrorOf(reply);
+    return readObject(asObject(reply.data), 'result', (result) =>
+      readList(asObject(result), 'notes', ActivityModel.fromJson),
+    );
+  }
+
+  async getActivityDetails(id: string): Promise<ActivityDetailsModel> {
+    const reply = await post(joinPath('/v2/crm/activityView', id));
+    // Only a marker: answers never go to the log.
+    console.log(`Activity details answered with status ${reply.statusCode}`);
+    if (!passes(reply)) throw serverErrorOf(reply);
+    return readObject(asObject(reply.data), 'result', ActivityDetailsModel.fromJson);
+  }
+
+  async addActivity(
+    actionOn: string | undefined,
+    actionType: string,
+    activityFor: string,
+    assignedTo: string,
+    id: string,
+    note: string,
+  ): Promise<string> {
+    const reply = await post('/v2/crm/addactivity', {
+      activityFor,
+      note,
+      actionType,
+      actionOn: actionOn ?? '',
+      assignedTo,
+      id,
+    });
+    if (!passes(reply)) throw serverErrorOf(reply);
+    return readString(asObject(reply.data), 'result');
+  }
+
+  async setActivityComplete(id: string, feedback: string | undefined): Promise<string> {
+    const reply = await post('/v2/crm/activitycompleted', { id, feedback: feedback ?? '' });
+    if (!passes(reply)) throw serverErrorOf(reply);
+    return readString(asObject(reply.data), 'result');
+  }
+}
