@@ -21,7 +21,10 @@ export function tenantHeaders(options: { keepAlive?: boolean } = {}): Record<str
   return headers;
 }
 
-/** One path segment: every reserved character encoded, and "." / ".." made inert. */
+/**
+ * One path segment: every reserved character encoded. A "." or ".." value cannot be made
+ * safe by any encoding; DioHelper refuses the path that holds it.
+ */
 export function segment(value: string | number): string {
   const text = String(value);
   if (text === '.' || text === '..') return text.replace(/\./g, '%2E');
