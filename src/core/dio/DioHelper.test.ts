@@ -151,6 +151,21 @@ describe('what a request carries', () => {
     ]);
   });
 
+  it.each([
+    ['a plain name', 'Quarterly report.pdf', 'Quarterly report.pdf'],
+    ['a name in another script', 'عرض سعر.pdf', 'عرض سعر.pdf'],
+    ['a quote', 'a"; name="id.pdf', 'a_; name=_id.pdf'],
+    ['line breaks', 'x.pdf\r\nContent-Type: text/html', 'x.pdf__Content-Type: text_html'],
+    ['path separators', '../..\\secret/x.pdf', '.._.._secret_x.pdf'],
+    ['nothing but dots', '..', 'document'],
+    ['nothing but blanks', '  ', 'document'],
+  ])('names a file part with %s safely', async (_label, name, arrived) => {
+    const form = new MultipartForm().file('document', { uri: '', name, bytes: new Uint8Array(3) });
+    const reply = await DioHelper.postData(server.url, JSON_HEADERS, '/testing/echo', { data: form });
+    const data = reply.data as { files: { field: string; filename: string }[] };
+    expect(data.files.map((f) => [f.field, f.filename])).toEqual([['document', arrived]]);
+  });
+
   it('sends two overlapping calls to their own base addresses with their own headers', async () => {
     const other = await startDemoServer({
       routes: testingRoutes.map((r) => ({

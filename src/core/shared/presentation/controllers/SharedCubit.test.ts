@@ -469,10 +469,11 @@ describe('documents', () => {
 describe('upload', () => {
   const bytes = new TextEncoder().encode('%PDF-1.4 quarterly figures');
 
-  it('sends the picked file by its bare name, then the module and the id, in that order', async () => {
+  it('sends the picked file by its own name, then the module and the id, in that order', async () => {
+    // The picker's cache copy has a name of its own; the part is named after the picked file.
     fakeDocumentPicker.willPick({
-      uri: 'file:///data/user/0/cache/DocumentPicker/2024/q3/Quarterly%20report.pdf',
-      name: 'ignored.pdf',
+      uri: 'file:///data/user/0/cache/DocumentPicker/5f3a9c1e-77c1-4b0e.pdf',
+      name: 'Quarterly report.pdf',
       mimeType: 'application/pdf',
       bytes,
     });
@@ -509,12 +510,13 @@ describe('upload', () => {
   });
 
   it.each([
-    ['file:///cache/DocumentPicker/a/b/c.tar.gz', 'c.tar.gz'],
-    ['file:///cache/x%2Fy%25.txt', 'y%.txt'],
-    ['file:///cache/bad%zz.txt', 'bad%zz.txt'],
-    ['', 'picked name.pdf'],
-  ])('names the file part of %p %p', (uri, name) => {
-    expect(uploadNameOf({ uri, name: 'picked name.pdf' })).toBe(name);
+    ['file:///cache/DocumentPicker/5f3a9c1e.pdf', 'picked name.pdf', 'picked name.pdf'],
+    ['', 'picked name.pdf', 'picked name.pdf'],
+    ['file:///cache/DocumentPicker/a/b/c.tar.gz', '', 'c.tar.gz'],
+    ['file:///cache/x%2Fy%25.txt', '', 'y%.txt'],
+    ['file:///cache/bad%zz.txt', '', 'bad%zz.txt'],
+  ])('names the file part of %p, picked as %p, %p', (uri, name, expected) => {
+    expect(uploadNameOf({ uri, name })).toBe(expected);
   });
 
   it('sends nothing and emits nothing when the pick is cancelled', async () => {

@@ -36,15 +36,19 @@ type ListKey =
 
 export const FILE_NOT_READABLE = 'The picked file could not be read';
 
-/** The text after the last "/" of the file's path, or the picker's name when there is none. */
+/**
+ * The picked file's own name; only without one, the text after the last "/" of its path
+ * (a picker's copy of the file may carry a name of its own).
+ */
 export function uploadNameOf(file: PickedFile): string {
+  if (file.name) return file.name;
   let path = file.uri.replace(/[?#].*$/, '');
   try {
     path = decodeURIComponent(path);
   } catch {
     // A stray "%" in a raw path: keep it as it is.
   }
-  return path.slice(path.lastIndexOf('/') + 1) || file.name;
+  return path.slice(path.lastIndexOf('/') + 1);
 }
 
 /**
