@@ -11,6 +11,8 @@ import {
   setSecureItem,
 } from '@/platform/secureStore';
 
+import { SessionKeys } from '../utils/sharedNames';
+
 export type CachedValue = string | number | boolean;
 export type CachedType = 'int' | 'double' | 'bool' | 'string';
 
@@ -20,7 +22,7 @@ interface Entry {
 }
 
 // Secrets go to the credential store, never to the plain preferences.
-const SECRET_KEYS: ReadonlySet<string> = new Set(['token', 'accessToken']);
+const SECRET_KEYS: ReadonlySet<string> = new Set([SessionKeys.token, SessionKeys.accessToken]);
 
 const TAGS: Record<CachedType, string> = { int: 'i', double: 'd', bool: 'b', string: 's' };
 

@@ -1,4 +1,3 @@
-import { PERMISSION_FLAGS, SOMETHING_WRONG } from '@/auth/domain/entities/sessionKeys';
 import { Cubit } from '@/core/bloc/Cubit';
 import { Caching } from '@/core/caching/Caching';
 import { MultipartForm } from '@/core/dio/MultipartForm';
@@ -18,6 +17,7 @@ import type { GetProductListUseCase } from '@/core/shared/domain/usecases/GetPro
 import type { GetTeamMasterDataUseCase } from '@/core/shared/domain/usecases/GetTeamMasterDataUseCase';
 import type { UploadDocument } from '@/core/shared/domain/usecases/UploadDocument';
 import type { ViewDocuments } from '@/core/shared/domain/usecases/ViewDocuments';
+import { PERMISSION_FLAGS, SOMETHING_WRONG } from '@/core/utils/sharedNames';
 import { type PickedFile, pickSingleFile } from '@/platform/documentPicker';
 
 import * as S from './SharedStates';
