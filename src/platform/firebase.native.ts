@@ -81,10 +81,3 @@ export const firebase: FirebaseAdapter = {
     hooked = true;
   },
 };
-
-export const crashReports = {
-  get all(): readonly { error: Error; trace?: string }[] {
-    return [];
-  },
-  clear(): void {},
-};

@@ -93,10 +93,6 @@ export class Caching {
     Caching.memory = memory;
   }
 
-  static get isOpen(): boolean {
-    return Caching.memory !== undefined;
-  }
-
   static getData(key: string): CachedValue | undefined {
     return Caching.memory?.get(key)?.value;
   }
@@ -113,11 +109,6 @@ export class Caching {
   static saveData(key: string, value: unknown): Promise<boolean | undefined> {
     const entry = entryOf(value);
     return entry ? Caching.put(key, entry) : Promise.resolve(undefined);
-  }
-
-  /** Stores a number as a double even when it is whole (15.0). */
-  static saveDouble(key: string, value: number): Promise<boolean | undefined> {
-    return Caching.put(key, { type: 'double', value });
   }
 
   static removeData(key: string): Promise<boolean | undefined> {
