@@ -45,6 +45,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // The core stands below sign-in; only the wiring (locator, route table) sees it.
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: ['src/core/service/ServiceLocator*.ts', 'src/core/routing/GoRoutes*.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/core',
+              from: './src/auth',
+              message: 'The core imports nothing of sign-in: move what it needs into src/core.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Read by Node at build time, not bundled.
     files: ['app.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },

@@ -1,10 +1,2 @@
-import Constants from 'expo-constants';
-
-import { settingsFrom, settingsHolder } from './buildSettingsBase';
-
-export type { BuildSettings, FirebaseOptions } from './buildSettingsBase';
-
-const holder = settingsHolder(() => settingsFrom(Constants.expoConfig?.extra));
-
-export const buildSettings = holder.buildSettings;
-export const overrideBuildSettings = holder.overrideBuildSettings;
+// The browser build reads the same app.config.ts "extra" as Android.
+export * from './buildSettings.native';

@@ -2,7 +2,7 @@
 export interface PickedFile {
   /** The file's local address (file:// on Android); empty when the platform has none. */
   uri: string;
-  /** The name the picker reports. */
+  /** The picked file's own name (its local copy may be named otherwise). */
   name: string;
   size?: number;
   mimeType?: string;

@@ -1,5 +1,5 @@
 import { getApps, initializeApp } from '@react-native-firebase/app';
-import { getCrashlytics, recordError } from '@react-native-firebase/crashlytics';
+import { getCrashlytics, recordError, setAttribute } from '@react-native-firebase/crashlytics';
 import {
   AuthorizationStatus,
   getMessaging,
@@ -8,6 +8,7 @@ import {
 } from '@react-native-firebase/messaging';
 
 import type { FirebaseOptions } from './buildSettingsBase';
+import { type GlobalErrorUtils, installCrashHooks, type RejectionTracking } from './crashHooks';
 import { asError, type FirebaseAdapter } from './firebaseBase';
 
 export type { FirebaseAdapter } from './firebaseBase';
@@ -20,12 +21,11 @@ const statusNames: Record<number, string> = {
   [AuthorizationStatus.EPHEMERAL]: 'AuthorizationStatus.ephemeral',
 };
 
-let hooked = false;
+// The crash library's own mark of a fatal JavaScript error: the report counts as a crash
+// while the app keeps running.
+const FATAL_MARK = 'com.firebase.crashlytics.reactnative.fatal';
 
-interface GlobalErrorUtils {
-  getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
-  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
-}
+let hooked = false;
 
 export const firebase: FirebaseAdapter = {
   async initialize(options: FirebaseOptions): Promise<void> {
@@ -58,29 +58,26 @@ export const firebase: FirebaseAdapter = {
   },
   recordFatal(error: unknown, _trace?: string): void {
     try {
-      recordError(getCrashlytics(), asError(error));
+      const crashlytics = getCrashlytics();
+      void setAttribute(crashlytics, FATAL_MARK, String(Math.ceil(Date.now() / 1000) + 1)).catch(
+        () => undefined,
+      );
+      recordError(crashlytics, asError(error));
     } catch {
       console.log('Error: crash report not sent');
     }
   },
   installCrashHooks(): void {
     if (hooked) return;
-    const errorUtils = (globalThis as { ErrorUtils?: GlobalErrorUtils }).ErrorUtils;
-    if (!errorUtils) return;
-    hooked = true;
-    const previous = errorUtils.getGlobalHandler();
-    // Reported errors count as handled, so a release build keeps running; during
-    // development the red error screen still shows.
-    errorUtils.setGlobalHandler((error, isFatal) => {
-      firebase.recordFatal(error);
-      if (__DEV__) previous(error, isFatal);
+    const scope = globalThis as { ErrorUtils?: GlobalErrorUtils; HermesInternal?: RejectionTracking };
+    installCrashHooks({
+      errorUtils: scope.ErrorUtils,
+      // Starting the library installs its handlers.
+      startReporter: () => void getCrashlytics(),
+      recordFatal: (error) => firebase.recordFatal(error),
+      engine: scope.HermesInternal,
+      dev: __DEV__,
     });
+    hooked = true;
   },
-};
-
-export const crashReports = {
-  get all(): readonly { error: Error; trace?: string }[] {
-    return [];
-  },
-  clear(): void {},
 };

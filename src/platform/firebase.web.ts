@@ -28,10 +28,3 @@ export const firebase: FirebaseAdapter = {
     });
   },
 };
-
-export const crashReports = {
-  get all(): readonly { error: Error; trace?: string }[] {
-    return [];
-  },
-  clear(): void {},
-};

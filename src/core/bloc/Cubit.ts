@@ -33,13 +33,24 @@ export interface Subscription {
 /** Global hooks shared by every holder; the app installs its observer at start-up. */
 export const Bloc: { observer: BlocObserver | undefined } = { observer: undefined };
 
+interface Entry<S> {
+  readonly listener: Listener<S>;
+  active: boolean;
+}
+
 /**
  * A state holder: emits state objects to its listeners. Emitting the very object
  * that is current notifies nobody; any other object notifies every listener.
+ *
+ * A state emitted while listeners are being told of another waits its turn, so every
+ * listener hears every state in the order emitted; `state` is the newest at once.
+ * A listener that throws is reported to the observer and stops nobody else.
  */
 export class Cubit<S> {
   private current: S;
-  private readonly listeners = new Set<Listener<S>>();
+  private entries: Entry<S>[] = [];
+  private readonly pending: { state: S; to: readonly Entry<S>[] }[] = [];
+  private delivering = false;
   private closed = false;
 
   constructor(initialState: S) {
@@ -61,24 +72,56 @@ export class Cubit<S> {
     const change = new Change(this.current, state);
     this.current = state;
     Bloc.observer?.onChange?.(this as Cubit<unknown>, change as Change<unknown>);
-    for (const listener of [...this.listeners]) listener(state);
+    // Only those subscribed by now hear this state, even if it is delivered later.
+    this.pending.push({ state, to: this.entries });
+    if (!this.delivering) this.deliver();
   }
 
   /** Reports an error to the observer without changing the state. */
   addError(error: unknown, trace?: string): void {
-    Bloc.observer?.onError?.(this as Cubit<unknown>, error, trace);
+    try {
+      Bloc.observer?.onError?.(this as Cubit<unknown>, error, trace);
+    } catch {
+      // A failing observer must not turn a report into a new failure.
+    }
   }
 
   /** Calls the listener for every state emitted from now on (not for the current one). */
   listen(listener: Listener<S>): Subscription {
-    this.listeners.add(listener);
-    return { cancel: () => this.listeners.delete(listener) };
+    const entry: Entry<S> = { listener, active: true };
+    this.entries = [...this.entries, entry];
+    return {
+      cancel: () => {
+        entry.active = false;
+        this.entries = this.entries.filter((e) => e !== entry);
+      },
+    };
   }
 
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
-    this.listeners.clear();
+    for (const entry of this.entries) entry.active = false;
+    this.entries = [];
+    this.pending.length = 0;
     Bloc.observer?.onClose?.(this as Cubit<unknown>);
+  }
+
+  private deliver(): void {
+    this.delivering = true;
+    try {
+      for (let next = this.pending.shift(); next; next = this.pending.shift()) {
+        for (const entry of next.to) {
+          if (!entry.active) continue;
+          try {
+            entry.listener(next.state);
+          } catch (error) {
+            this.addError(error);
+          }
+        }
+      }
+    } finally {
+      this.delivering = false;
+    }
   }
 }

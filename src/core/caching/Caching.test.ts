@@ -52,11 +52,6 @@ describe('after init', () => {
     expect(Caching.getData('k')).toBe('before');
   });
 
-  it('stores a whole double as a double when asked', async () => {
-    await Caching.saveDouble('vat', 15);
-    expect(Caching.getType('vat')).toBe('double');
-  });
-
   it('removes a key, and a key never written reads as nothing', async () => {
     expect(Caching.getData('never')).toBeUndefined();
     void Caching.saveData('fullName', 'Dina');

@@ -11,6 +11,8 @@ import {
   setSecureItem,
 } from '@/platform/secureStore';
 
+import { SessionKeys } from '../utils/sharedNames';
+
 export type CachedValue = string | number | boolean;
 export type CachedType = 'int' | 'double' | 'bool' | 'string';
 
@@ -20,7 +22,7 @@ interface Entry {
 }
 
 // Secrets go to the credential store, never to the plain preferences.
-const SECRET_KEYS: ReadonlySet<string> = new Set(['token', 'accessToken']);
+const SECRET_KEYS: ReadonlySet<string> = new Set([SessionKeys.token, SessionKeys.accessToken]);
 
 const TAGS: Record<CachedType, string> = { int: 'i', double: 'd', bool: 'b', string: 's' };
 
@@ -91,10 +93,6 @@ export class Caching {
     Caching.memory = memory;
   }
 
-  static get isOpen(): boolean {
-    return Caching.memory !== undefined;
-  }
-
   static getData(key: string): CachedValue | undefined {
     return Caching.memory?.get(key)?.value;
   }
@@ -111,11 +109,6 @@ export class Caching {
   static saveData(key: string, value: unknown): Promise<boolean | undefined> {
     const entry = entryOf(value);
     return entry ? Caching.put(key, entry) : Promise.resolve(undefined);
-  }
-
-  /** Stores a number as a double even when it is whole (15.0). */
-  static saveDouble(key: string, value: number): Promise<boolean | undefined> {
-    return Caching.put(key, { type: 'double', value });
   }
 
   static removeData(key: string): Promise<boolean | undefined> {

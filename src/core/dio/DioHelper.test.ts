@@ -6,6 +6,7 @@ import { testingRoutes } from '../../../demo-server/routes/testing';
 
 import { DioHelper } from './DioHelper';
 import { MultipartForm } from './MultipartForm';
+import { joinPath } from './tenantRequest';
 
 const FAILURE = { statusCode: 408, data: { message: 'timeout', status: 'failed' } };
 const JSON_HEADERS = { Authorization: 'Mobile secret-token', 'Content-Type': 'application/json' };
@@ -150,6 +151,21 @@ describe('what a request carries', () => {
     ]);
   });
 
+  it.each([
+    ['a plain name', 'Quarterly report.pdf', 'Quarterly report.pdf'],
+    ['a name in another script', 'عرض سعر.pdf', 'عرض سعر.pdf'],
+    ['a quote', 'a"; name="id.pdf', 'a_; name=_id.pdf'],
+    ['line breaks', 'x.pdf\r\nContent-Type: text/html', 'x.pdf__Content-Type: text_html'],
+    ['path separators', '../..\\secret/x.pdf', '.._.._secret_x.pdf'],
+    ['nothing but dots', '..', 'document'],
+    ['nothing but blanks', '  ', 'document'],
+  ])('names a file part with %s safely', async (_label, name, arrived) => {
+    const form = new MultipartForm().file('document', { uri: '', name, bytes: new Uint8Array(3) });
+    const reply = await DioHelper.postData(server.url, JSON_HEADERS, '/testing/echo', { data: form });
+    const data = reply.data as { files: { field: string; filename: string }[] };
+    expect(data.files.map((f) => [f.field, f.filename])).toEqual([['document', arrived]]);
+  });
+
   it('sends two overlapping calls to their own base addresses with their own headers', async () => {
     const other = await startDemoServer({
       routes: testingRoutes.map((r) => ({
@@ -171,5 +187,52 @@ describe('what a request carries', () => {
     } finally {
       await other.close();
     }
+  });
+});
+
+describe('dot segments', () => {
+  // A bare server that records the path each request arrives with, as a tenant would see it.
+  const arrived: string[] = [];
+  let recorder: ReturnType<typeof createServer>;
+  let base: string;
+  beforeAll(async () => {
+    recorder = createServer((req, res) => {
+      arrived.push(req.url ?? '');
+      res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"status":"1"}');
+    });
+    await new Promise<void>((done) => recorder.listen(0, '127.0.0.1', done));
+    base = `http://127.0.0.1:${(recorder.address() as AddressInfo).port}`;
+  });
+  afterAll(() => new Promise((done) => recorder.close(done)));
+  beforeEach(() => {
+    arrived.length = 0;
+  });
+
+  it.each([
+    ['a search for ".."', joinPath('/v2/crm/productList', '..')],
+    ['a search for "."', joinPath('/v2/crm/productList', '.')],
+    ['an encoded parent segment', '/v2/crm/%2e%2E/leadlist'],
+    ['a half-encoded parent segment', '/v2/crm/.%2E/leadlist'],
+    ['a plain parent segment', '/v2/crm/../leadlist'],
+    ['a current segment', '/v2/./crm/leadlist'],
+    ['a parent segment after a backslash', '/v2/crm\\..\\leadlist'],
+    ['a parent segment before a query', '/v2/crm/..?page=0'],
+  ])('refuses %s: nothing arrives and the caller gets the failure reply', async (_label, path) => {
+    expect(await DioHelper.getData(base, JSON_HEADERS, path)).toEqual(FAILURE);
+    expect(await DioHelper.postData(base, JSON_HEADERS, path)).toEqual(FAILURE);
+    expect(arrived).toEqual([]);
+    expect(log.mock.calls[0][0]).toMatch(/^Error: /);
+  });
+
+  it.each([
+    ['three dots', joinPath('/v2/crm/productList', '...'), '/v2/crm/productList/...'],
+    ['dots inside a value', joinPath('/v2/crm/productList', 'a..b'), '/v2/crm/productList/a..b'],
+    ['an encoded-looking value', joinPath('/v2/crm/productList', '%2E%2E'), '/v2/crm/productList/%252E%252E'],
+    ['a slash inside a value', joinPath('/v2/crm/productList', '../x'), '/v2/crm/productList/..%2Fx'],
+    ['dots in the query only', '/v2/crm/leadlist?q=..', '/v2/crm/leadlist?q=..'],
+  ])('sends %s unchanged', async (_label, path, expected) => {
+    const reply = await DioHelper.getData(base, JSON_HEADERS, path);
+    expect(reply.statusCode).toBe(200);
+    expect(arrived).toEqual([expected]);
   });
 });

@@ -25,6 +25,21 @@ export function failureReply(): DioResponse {
 
 // A path given with its own scheme or host would leave the base address it was sent to.
 const ABSOLUTE = /^([a-z][a-z0-9+.-]*:|\/\/|\\\\)/i;
+// URL parsers read "%2e" as ".", and the server decodes the rest: both ways a dot segment
+// would climb out of the path the caller meant, to another of the tenant's paths.
+function hasDotSegment(path: string): boolean {
+  const [route] = path.split(/[?#]/, 1);
+  return route.split(/[/\\]/).some((part) => {
+    let decoded = part.replace(/%2e/gi, '.');
+    try {
+      decoded = decodeURIComponent(part);
+    } catch {
+      // A stray "%": the "%2e" reading above is what a parser would make of it.
+    }
+    return decoded === '.' || decoded === '..';
+  });
+}
+
 // Without an http(s) base (no sign-in yet), a browser would send the call to the page's own host.
 const WEB_BASE = /^https?:\/\/[^/?#]/i;
 
@@ -74,6 +89,7 @@ export class DioHelper {
     try {
       if (!WEB_BASE.test(baseUrl)) throw new Error('No http(s) base address for the request');
       if (ABSOLUTE.test(path)) throw new Error('Request path must be relative to the base address');
+      if (hasDotSegment(path)) throw new Error('Request path must not hold a "." or ".." segment');
       const upload = data instanceof MultipartForm;
       let sendHeaders = platformHeaders(headers);
       if (upload) {

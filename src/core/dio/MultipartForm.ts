@@ -22,8 +22,19 @@ export class MultipartForm {
     return this;
   }
 
+  /** A file part, named in its header by `safeFileName` of the file's name. */
   file(name: string, file: PickedFile): this {
-    this.parts.push({ kind: 'file', name, file });
+    this.parts.push({ kind: 'file', name, file: { ...file, name: safeFileName(file.name) } });
     return this;
   }
+}
+
+// A quote, a line break or a control character would end or split the part's header;
+// a path separator would let the server file it somewhere else.
+const UNSAFE_IN_NAME = /["/\\\u0000-\u001f\u007f]/g;
+
+/** A file name that goes into a part header as it is: unsafe characters become "_". */
+export function safeFileName(name: string): string {
+  const safe = name.replace(UNSAFE_IN_NAME, '_').trim();
+  return /^\.*$/.test(safe) ? 'document' : safe;
 }

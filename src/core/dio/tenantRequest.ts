@@ -1,18 +1,19 @@
 import { Caching } from '@/core/caching/Caching';
 import { ErrorMessageModel } from '@/core/errors/ErrorMessageModel';
 import { ServerError } from '@/core/errors/ServerError';
+import { SessionKeys, SOMETHING_WRONG } from '@/core/utils/sharedNames';
 
 import type { DioResponse } from './DioHelper';
 
 /** The tenant's base address, as the sign-in stored it ("" before any sign-in). */
 export function tenantBaseUrl(): string {
-  const value = Caching.getData('baseUrl');
+  const value = Caching.getData(SessionKeys.baseUrl);
   return typeof value === 'string' ? value : '';
 }
 
 /** The headers of a tenant call: the session token, JSON, and keep-alive unless turned off. */
 export function tenantHeaders(options: { keepAlive?: boolean } = {}): Record<string, string> {
-  const token = Caching.getData('token');
+  const token = Caching.getData(SessionKeys.token);
   const headers: Record<string, string> = {
     Authorization: typeof token === 'string' ? token : '',
     'Content-Type': 'application/json',
@@ -21,7 +22,10 @@ export function tenantHeaders(options: { keepAlive?: boolean } = {}): Record<str
   return headers;
 }
 
-/** One path segment: every reserved character encoded, and "." / ".." made inert. */
+/**
+ * One path segment: every reserved character encoded. A "." or ".." value cannot be made
+ * safe by any encoding; DioHelper refuses the path that holds it.
+ */
 export function segment(value: string | number): string {
   const text = String(value);
   if (text === '.' || text === '..') return text.replace(/\./g, '%2E');
@@ -35,8 +39,6 @@ export function joinPath(base: string, ...values: (string | number)[]): string {
   return out;
 }
 
-const UNREADABLE = 'Something Wrong Happened';
-
 /** The error of an unsuccessful reply: its error body when it has one, else a generic one. */
 export function serverErrorOf(response: DioResponse): ServerError {
   const body = response.data;
@@ -46,5 +48,5 @@ export function serverErrorOf(response: DioResponse): ServerError {
       return new ServerError(new ErrorMessageModel(status, message));
     }
   }
-  return new ServerError(new ErrorMessageModel('0', UNREADABLE));
+  return new ServerError(new ErrorMessageModel('0', SOMETHING_WRONG));
 }

@@ -1,11 +1,11 @@
 import { Caching } from '@/core/caching/Caching';
 import { DioHelper } from '@/core/dio/DioHelper';
 import { asObject, type JsonObject } from '@/core/json/JsonReader';
+import { SessionKeys, SOMETHING_WRONG } from '@/core/utils/sharedNames';
 import { buildSettings } from '@/platform/buildSettings';
 import { keepsPasswordForBiometrics } from '@/platform/deviceAuth';
 
 import { Login } from '../../domain/entities/Login';
-import { SOMETHING_WRONG } from '../../domain/entities/sessionKeys';
 import { LoginModel } from '../models/LoginModel';
 import { BaseLoginDataSource } from './BaseLoginDataSource';
 import { keepPassword } from './keptPassword';
@@ -60,21 +60,24 @@ export class RemoteLoginDataSource extends BaseLoginDataSource {
 
   /** Writes the session of an accepted answer; the writes reach memory at once. */
   private store(email: string, password: string, clientKey: string, result: JsonObject): void {
-    void Caching.saveData('email', email);
+    void Caching.saveData(SessionKeys.email, email);
     if (keepsPasswordForBiometrics) {
       keepPassword(password).catch(() =>
         console.log('Error: the password for fingerprint sign-in was not kept'),
       );
     }
     const accessToken = result.accessToken as string;
-    void Caching.saveData('profilePhoto', (result.profilePhoto as string).replaceAll('150x150', '500x500'));
-    void Caching.saveData('fullName', result.fullName);
+    void Caching.saveData(
+      SessionKeys.profilePhoto,
+      (result.profilePhoto as string).replaceAll('150x150', '500x500'),
+    );
+    void Caching.saveData(SessionKeys.fullName, result.fullName);
     // A branch this answer does not give is removed, so none is left from another user.
-    saveOrRemove('branchName', optionalText(result, 'branchName'));
-    saveOrRemove('branchKey', optionalText(result, 'branchKey'));
-    void Caching.saveData('jobTitle', result.jobTitle);
-    void Caching.saveData('accessToken', accessToken);
-    void Caching.saveData('key', result.key);
-    void Caching.saveData('token', sessionTokenOf(clientKey, accessToken));
+    saveOrRemove(SessionKeys.branchName, optionalText(result, 'branchName'));
+    saveOrRemove(SessionKeys.branchKey, optionalText(result, 'branchKey'));
+    void Caching.saveData(SessionKeys.jobTitle, result.jobTitle);
+    void Caching.saveData(SessionKeys.accessToken, accessToken);
+    void Caching.saveData(SessionKeys.key, result.key);
+    void Caching.saveData(SessionKeys.token, sessionTokenOf(clientKey, accessToken));
   }
 }

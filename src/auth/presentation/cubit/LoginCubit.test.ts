@@ -1,4 +1,5 @@
 import { Caching } from '@/core/caching/Caching';
+import { PERMISSION_FLAGS } from '@/core/utils/sharedNames';
 import { overrideBuildSettings } from '@/platform/buildSettings';
 import { fakeDeviceAuth } from '@/platform/deviceAuth';
 import { getSecureItem } from '@/platform/secureStore';
@@ -9,7 +10,6 @@ import type { DemoReply, Route } from '../../../../demo-server/types';
 import { PASSWORD_ENTRY } from '../../data/data_source/keptPassword';
 import { RemoteLoginDataSource, UNSAFE_TENANT_ADDRESS } from '../../data/data_source/RemoteLoginDataSource';
 import { LoginRepository } from '../../data/repository/LoginRepository';
-import { PERMISSION_FLAGS } from '../../domain/entities/sessionKeys';
 import { GetLoginUseCase } from '../../domain/usecases/GetLoginUseCase';
 import { AUTH_PROMPT, LoginCubit } from './LoginCubit';
 import {

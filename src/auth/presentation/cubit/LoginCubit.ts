@@ -1,9 +1,9 @@
 import { Cubit } from '@/core/bloc/Cubit';
 import { Caching } from '@/core/caching/Caching';
+import { PERMISSION_FLAGS, SessionKeys, SIGN_OUT_KEYS, SOMETHING_WRONG } from '@/core/utils/sharedNames';
 import { authenticate as promptDevice, canCheckBiometrics, isDeviceSupported } from '@/platform/deviceAuth';
 
 import { readKeptPassword } from '../../data/data_source/keptPassword';
-import { PERMISSION_FLAGS, SIGN_OUT_KEYS, SOMETHING_WRONG } from '../../domain/entities/sessionKeys';
 import type { Login } from '../../domain/entities/Login';
 import type { GetLoginUseCase } from '../../domain/usecases/GetLoginUseCase';
 import {
@@ -56,7 +56,7 @@ export class LoginCubit extends Cubit<LoginStates> {
       this.put(new LoginFailState(model.message));
       return;
     }
-    void quietly(() => Caching.saveData('baseUrl', result.baseUrl));
+    void quietly(() => Caching.saveData(SessionKeys.baseUrl, result.baseUrl));
     // Flags this answer does not grant are removed, so none survives from an earlier session.
     for (const flag of PERMISSION_FLAGS) {
       if (result.permissions.includes(flag)) void quietly(() => Caching.saveData(flag, true));
@@ -97,7 +97,7 @@ export class LoginCubit extends Cubit<LoginStates> {
 
   async loginUsingBiometrics(): Promise<void> {
     if (!(await this.authenticate())) return;
-    const email = Caching.getData('email');
+    const email = Caching.getData(SessionKeys.email);
     const password = await readKeptPassword();
     if (typeof email !== 'string' || password === undefined) return;
     await this.signIn(email, password);
@@ -105,7 +105,7 @@ export class LoginCubit extends Cubit<LoginStates> {
 
   /** Whether an e-mail and a kept password are there for a fingerprint sign-in. */
   async hasKeptCredentials(): Promise<boolean> {
-    return typeof Caching.getData('email') === 'string' && (await readKeptPassword()) !== undefined;
+    return typeof Caching.getData(SessionKeys.email) === 'string' && (await readKeptPassword()) !== undefined;
   }
 
   changePasswordVisibility(): void {

@@ -11,6 +11,7 @@ import { OppMasterListModel } from '@/core/shared/data/models/OppMasterListModel
 import { ProductCategoryListModel } from '@/core/shared/data/models/ProductCategoryListModel';
 import { ProductListModel } from '@/core/shared/data/models/ProductListModel';
 import { TeamMasterListModel } from '@/core/shared/data/models/TeamMasterListModel';
+import { SOMETHING_WRONG } from '@/core/utils/sharedNames';
 
 import { BaseRemoteSharedDataSource } from './BaseRemoteSharedDataSource';
 
@@ -28,9 +29,7 @@ function documentsError(reply: DioResponse): ServerError {
   const body = reply.data;
   const message =
     typeof body === 'object' && body !== null ? (body as Record<string, unknown>).message : undefined;
-  return new ServerError(
-    new ErrorMessageModel('0', typeof message === 'string' ? message : 'Something Wrong Happened'),
-  );
+  return new ServerError(new ErrorMessageModel('0', typeof message === 'string' ? message : SOMETHING_WRONG));
 }
 
 const post = (path: string, data?: unknown) =>

@@ -19,8 +19,9 @@ import type { DemoReply, DemoRequest, Route } from '../../../../../demo-server/t
 import { FILE_NOT_READABLE, SharedCubit, uploadNameOf } from './SharedCubit';
 import * as S from './SharedStates';
 
-// Answers that replace the demo tenant's own for one path, and the requests that arrived.
-const override = new Map<string, () => DemoReply>();
+// Answers that replace the demo tenant's own for one path (undefined: the tenant's own),
+// and the requests that arrived.
+const override = new Map<string, () => DemoReply | undefined>();
 const arrived: DemoRequest[] = [];
 const routes: Route[] = sharedRoutes.map((route) => ({
   ...route,
@@ -310,6 +311,60 @@ describe('master data and catalogue loads', () => {
     expect(listed[0].documents.result.map((d) => d.fileName)).not.toContain('lead.pdf');
   });
 
+  // The first request of a list fails slowly; the second, made later, succeeds at once.
+  it.each<[string, string, (c: SharedCubit) => Promise<unknown>, (c: SharedCubit) => unknown]>([
+    ['lead master data', '/v2/crm/leadmasterdata', (c) => c.getLeadMasterData(), lead],
+    ['opportunity master data', '/v2/crm/opportunitymasterdata', (c) => c.getOppMasterData(), opp],
+    ['team master data', '/v2/crm/teamsmasterdata/TM-01', (c) => c.getTeamMasterData('TM-01'), () => 1],
+    ['branches', '/v2/crm/branchmasterdata', (c) => c.getBranchMasterData(), (c) => c.branches.length],
+    [
+      'categories',
+      '/v2/crm/productCategory',
+      (c) => c.getProductCategories(),
+      (c) => c.productCategories.result.length,
+    ],
+    [
+      'sub-categories',
+      '/v2/crm/productSubCategory/CAT-02',
+      (c) => c.getProductSubCategories('CAT-02'),
+      (c) => c.productSubCategories.result.length,
+    ],
+    [
+      'products',
+      '/v2/crm/productList/door',
+      (c) => c.getProductList('door'),
+      (c) => c.productList.result.length,
+    ],
+    [
+      'products by category',
+      '/v2/crm/productListByCategory',
+      (c) => c.getProductListByCategories('CAT-01', ''),
+      (c) => c.productListByCategory.result.length,
+    ],
+    [
+      'documents',
+      '/shared/listDocument/Leads/L-1',
+      (c) => c.viewDocuments('L-1', 'Leads'),
+      (c) => (c.state as S.GetDocumentsSuccessState).documents.result.length,
+    ],
+  ])(
+    'lets no late failure of an older %s load land over the newer success',
+    async (_label, path, load, kept) => {
+      let calls = 0;
+      override.set(path, () => (calls++ === 0 ? { status: 503, json: {}, delayMs: 150 } : undefined));
+      const { cubit, states } = newCubit();
+
+      const first = load(cubit);
+      await new Promise((done) => setTimeout(done, 20));
+      await Promise.all([first, load(cubit)]);
+
+      expect(calls).toBe(2);
+      expect(states.map((s) => s.constructor.name).filter((n) => /Failed/.test(n))).toEqual([]);
+      expect(states.at(-1)?.constructor.name).toMatch(/Success/);
+      expect(kept(cubit)).toBeTruthy();
+    },
+  );
+
   it('keeps nothing of a reply that arrives after the sign-out reset', async () => {
     override.set('/v2/crm/leadmasterdata', () => ({ status: 200, json: leadMasterData, delayMs: 100 }));
     override.set('/v2/crm/branchmasterdata', () => ({
@@ -377,6 +432,25 @@ describe('documents', () => {
     expect(arrived.at(-1)?.params).toEqual({ module: 'Customers', id: 'A/B' });
   });
 
+  it("names the record in every documents state, so a page can skip another record's list", async () => {
+    override.set('/shared/listDocument/Customers/C-2', json(200, { status: 'Failed', message: 'x' }));
+    const { cubit, states } = newCubit();
+
+    await cubit.viewDocuments('L-1', 'Leads');
+    await cubit.viewDocuments('C-2', 'Customers');
+
+    const named = states.map((s) => {
+      const d = s as S.RecordDocumentsState;
+      return [s.constructor.name, d.id, d.module, d.isFor('L-1', 'Leads')];
+    });
+    expect(named).toEqual([
+      ['GetDocumentsState', 'L-1', 'Leads', true],
+      ['GetDocumentsSuccessState', 'L-1', 'Leads', true],
+      ['GetDocumentsState', 'C-2', 'Customers', false],
+      ['GetDocumentsFailedState', 'C-2', 'Customers', false],
+    ]);
+  });
+
   it.each([
     ['"status" "Failed"', json(200, { status: 'Failed', message: 'Unknown module' })],
     [
@@ -395,10 +469,11 @@ describe('documents', () => {
 describe('upload', () => {
   const bytes = new TextEncoder().encode('%PDF-1.4 quarterly figures');
 
-  it('sends the picked file by its bare name, then the module and the id, in that order', async () => {
+  it('sends the picked file by its own name, then the module and the id, in that order', async () => {
+    // The picker's cache copy has a name of its own; the part is named after the picked file.
     fakeDocumentPicker.willPick({
-      uri: 'file:///data/user/0/cache/DocumentPicker/2024/q3/Quarterly%20report.pdf',
-      name: 'ignored.pdf',
+      uri: 'file:///data/user/0/cache/DocumentPicker/5f3a9c1e-77c1-4b0e.pdf',
+      name: 'Quarterly report.pdf',
       mimeType: 'application/pdf',
       bytes,
     });
@@ -435,12 +510,13 @@ describe('upload', () => {
   });
 
   it.each([
-    ['file:///cache/DocumentPicker/a/b/c.tar.gz', 'c.tar.gz'],
-    ['file:///cache/x%2Fy%25.txt', 'y%.txt'],
-    ['file:///cache/bad%zz.txt', 'bad%zz.txt'],
-    ['', 'picked name.pdf'],
-  ])('names the file part of %p %p', (uri, name) => {
-    expect(uploadNameOf({ uri, name: 'picked name.pdf' })).toBe(name);
+    ['file:///cache/DocumentPicker/5f3a9c1e.pdf', 'picked name.pdf', 'picked name.pdf'],
+    ['', 'picked name.pdf', 'picked name.pdf'],
+    ['file:///cache/DocumentPicker/a/b/c.tar.gz', '', 'c.tar.gz'],
+    ['file:///cache/x%2Fy%25.txt', '', 'y%.txt'],
+    ['file:///cache/bad%zz.txt', '', 'bad%zz.txt'],
+  ])('names the file part of %p, picked as %p, %p', (uri, name, expected) => {
+    expect(uploadNameOf({ uri, name })).toBe(expected);
   });
 
   it('sends nothing and emits nothing when the pick is cancelled', async () => {

@@ -1,4 +1,3 @@
-import { PERMISSION_FLAGS, SOMETHING_WRONG } from '@/auth/domain/entities/sessionKeys';
 import { Cubit } from '@/core/bloc/Cubit';
 import { Caching } from '@/core/caching/Caching';
 import { MultipartForm } from '@/core/dio/MultipartForm';
@@ -18,21 +17,38 @@ import type { GetProductListUseCase } from '@/core/shared/domain/usecases/GetPro
 import type { GetTeamMasterDataUseCase } from '@/core/shared/domain/usecases/GetTeamMasterDataUseCase';
 import type { UploadDocument } from '@/core/shared/domain/usecases/UploadDocument';
 import type { ViewDocuments } from '@/core/shared/domain/usecases/ViewDocuments';
+import { PERMISSION_FLAGS, SOMETHING_WRONG } from '@/core/utils/sharedNames';
 import { type PickedFile, pickSingleFile } from '@/platform/documentPicker';
 
 import * as S from './SharedStates';
 
+/** The lists whose requests replace each other: only the newest of each may emit. */
+type ListKey =
+  | 'leadMasterData'
+  | 'oppMasterData'
+  | 'teamMasterData'
+  | 'branches'
+  | 'productCategories'
+  | 'productSubCategories'
+  | 'productList'
+  | 'productListByCategory'
+  | 'documents';
+
 export const FILE_NOT_READABLE = 'The picked file could not be read';
 
-/** The text after the last "/" of the file's path, or the picker's name when there is none. */
+/**
+ * The picked file's own name; only without one, the text after the last "/" of its path
+ * (a picker's copy of the file may carry a name of its own).
+ */
 export function uploadNameOf(file: PickedFile): string {
+  if (file.name) return file.name;
   let path = file.uri.replace(/[?#].*$/, '');
   try {
     path = decodeURIComponent(path);
   } catch {
     // A stray "%" in a raw path: keep it as it is.
   }
-  return path.slice(path.lastIndexOf('/') + 1) || file.name;
+  return path.slice(path.lastIndexOf('/') + 1);
 }
 
 /**
@@ -60,7 +76,7 @@ export class SharedCubit extends Cubit<S.SharedStates> {
   /** Bumped by `clearCubit`: a reply to a request of the signed-out session is dropped. */
   private session = 0;
   /** The newest request of each list; an older reply to that list is dropped. */
-  private readonly newest = new Map<string, number>();
+  private readonly newest = new Map<ListKey, number>();
 
   constructor(
     private readonly getLeadMasterDataUseCase: GetLeadMasterDataUseCase,
@@ -81,7 +97,7 @@ export class SharedCubit extends Cubit<S.SharedStates> {
   }
 
   async getLeadMasterData(): Promise<void> {
-    const current = this.ticket();
+    const current = this.ticket('leadMasterData');
     this.put(new S.SharedLeadMasterDataLoadingState());
     try {
       const data = await this.getLeadMasterDataUseCase.getLeadMasterData();
@@ -94,7 +110,7 @@ export class SharedCubit extends Cubit<S.SharedStates> {
   }
 
   async getOppMasterData(): Promise<void> {
-    const current = this.ticket();
+    const current = this.ticket('oppMasterData');
     this.put(new S.SharedOppMasterDataLoadingState());
     try {
       const data = await this.getOppMasterDataUseCase.getOppMasterData();
@@ -106,22 +122,27 @@ export class SharedCubit extends Cubit<S.SharedStates> {
     }
   }
 
-  /** The members of one team, handed to the caller (never kept); undefined when the load failed. */
+  /**
+   * The members of one team, handed to the caller (never kept); undefined when the load
+   * failed. A reply that a newer team request has replaced emits nothing, but its caller
+   * still gets the team it asked for.
+   */
   async getTeamMasterData(teamKey: string): Promise<TeamMasterListModel | undefined> {
+    const current = this.ticket('teamMasterData');
     this.put(new S.SharedTeamMasterDataLoadingState());
     try {
       const team = await this.getTeamMasterDataUseCase.getTeamMasterData(teamKey);
-      this.put(new S.SharedTeamMasterDataSuccessState());
+      if (current()) this.put(new S.SharedTeamMasterDataSuccessState());
       return team;
     } catch (error) {
-      this.failed(error, new S.SharedTeamMasterDataFailedState());
+      if (current()) this.failed(error, new S.SharedTeamMasterDataFailedState());
       return undefined;
     }
   }
 
   async getBranchMasterData(): Promise<void> {
     await this.load(
-      undefined,
+      'branches',
       new S.SharedBranchMasterDataLoadingState(),
       () => this.getBranchMasterDataUseCase.getBranchMasterData(),
       (branches) => (this.branches = branches),
@@ -132,7 +153,7 @@ export class SharedCubit extends Cubit<S.SharedStates> {
 
   async getProductCategories(): Promise<void> {
     await this.load(
-      undefined,
+      'productCategories',
       new S.SharedProductCategoryListLoadingState(),
       () => this.getProductListUseCase.getProductCategories(),
       (list) => (this.productCategories = list),
@@ -174,21 +195,22 @@ export class SharedCubit extends Cubit<S.SharedStates> {
     );
   }
 
+  /** Every documents state names its record, so a record's page can skip another's list. */
   async viewDocuments(id: string, module: string): Promise<void> {
     const current = this.ticket('documents');
-    this.put(new S.GetDocumentsState());
+    this.put(new S.GetDocumentsState(id, module));
     try {
       const result = await this.viewDocumentsUseCase.viewDocuments(id, module);
       if (!current()) return;
       this.put(
         fold(
           result,
-          () => new S.GetDocumentsFailedState(),
-          (documents) => new S.GetDocumentsSuccessState(documents),
+          () => new S.GetDocumentsFailedState(id, module),
+          (documents) => new S.GetDocumentsSuccessState(documents, id, module),
         ),
       );
     } catch (error) {
-      if (current()) this.failed(error, new S.GetDocumentsFailedState());
+      if (current()) this.failed(error, new S.GetDocumentsFailedState(id, module));
     }
   }
 
@@ -258,7 +280,7 @@ export class SharedCubit extends Cubit<S.SharedStates> {
 
   /** A two-sided load: the field is written before the success state, and kept on failure. */
   private async load<T>(
-    list: string | undefined,
+    list: ListKey,
     loading: S.SharedStates,
     call: () => Promise<Either<ServerError, T>>,
     keep: (value: T) => void,
@@ -283,13 +305,13 @@ export class SharedCubit extends Cubit<S.SharedStates> {
 
   /**
    * Starts a request: the answer says whether its reply still counts, that is no sign-out
-   * came in between and, for a named list, no newer request of that list was made.
+   * came in between and no newer request of the same list was made.
    */
-  private ticket(list?: string): () => boolean {
+  private ticket(list: ListKey): () => boolean {
     const session = this.session;
-    const number = list === undefined ? 0 : (this.newest.get(list) ?? 0) + 1;
-    if (list !== undefined) this.newest.set(list, number);
-    return () => this.session === session && (list === undefined || this.newest.get(list) === number);
+    const number = (this.newest.get(list) ?? 0) + 1;
+    this.newest.set(list, number);
+    return () => this.session === session && this.newest.get(list) === number;
   }
 
   /** An answer that could not be read: reported, and the operation ends in its failed state. */

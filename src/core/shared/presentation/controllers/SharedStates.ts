@@ -48,14 +48,32 @@ export class UploadDocumentFailedState extends SharedStates {
   }
 }
 
-/** The document list is loading. */
-export class GetDocumentsState extends SharedStates {}
-export class GetDocumentsSuccessState extends SharedStates {
-  constructor(readonly documents: Documents) {
+/** A state of one record's document list: a record's page skips another record's. */
+export abstract class RecordDocumentsState extends SharedStates {
+  constructor(
+    readonly id: string,
+    readonly module: string,
+  ) {
     super();
   }
+
+  isFor(id: string, module: string): boolean {
+    return this.id === id && this.module === module;
+  }
 }
-export class GetDocumentsFailedState extends SharedStates {}
+
+/** The document list is loading. */
+export class GetDocumentsState extends RecordDocumentsState {}
+export class GetDocumentsSuccessState extends RecordDocumentsState {
+  constructor(
+    readonly documents: Documents,
+    id: string,
+    module: string,
+  ) {
+    super(id, module);
+  }
+}
+export class GetDocumentsFailedState extends RecordDocumentsState {}
 
 export class ApproveRequestLoadingState extends SharedStates {}
 export class ApproveRequestSuccessState extends SharedStates {

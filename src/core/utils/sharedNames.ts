@@ -1,3 +1,19 @@
+// Names and texts that several features share, kept in one place so none drifts.
+
+/** The keys of the signed-in session in the preferences store. */
+export const SessionKeys = {
+  token: 'token',
+  baseUrl: 'baseUrl',
+  email: 'email',
+  accessToken: 'accessToken',
+  key: 'key',
+  fullName: 'fullName',
+  jobTitle: 'jobTitle',
+  profilePhoto: 'profilePhoto',
+  branchName: 'branchName',
+  branchKey: 'branchKey',
+} as const;
+
 /** The permission flags, in the order the sign-in writes and the shared holder reads them. */
 export const PERMISSION_FLAGS = [
   'viewLeads',
@@ -18,14 +34,14 @@ export type PermissionFlag = (typeof PERMISSION_FLAGS)[number];
  * next fingerprint sign-in.
  */
 export const SIGN_OUT_KEYS = [
-  'profilePhoto',
-  'fullName',
-  'jobTitle',
-  'token',
+  SessionKeys.profilePhoto,
+  SessionKeys.fullName,
+  SessionKeys.jobTitle,
+  SessionKeys.token,
   ...PERMISSION_FLAGS,
-  'branchName',
-  'branchKey',
-  'accessToken',
+  SessionKeys.branchName,
+  SessionKeys.branchKey,
+  SessionKeys.accessToken,
 ] as const;
 
 /** The message of an answer that cannot be read. */
