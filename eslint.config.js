@@ -34,6 +34,8 @@ module.exports = defineConfig([
       'src/core/json/**/*.ts',
       'src/core/service/**/*.ts',
       'src/core/bloc/Cubit.ts',
+      'src/core/paging/**/*.ts',
+      'src/core/utils/singleFlight.ts',
     ],
     rules: { 'no-restricted-imports': ['error', platformFree] },
   },
