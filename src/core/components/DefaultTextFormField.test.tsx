@@ -1,4 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { crashReports } from '@/platform/firebase';
 
 import { DefaultFilledButton } from './DefaultFilledButton';
 import { DefaultTextFormField, type KeyboardType } from './DefaultTextFormField';
@@ -123,6 +126,50 @@ describe('FormModel', () => {
 });
 
 describe('DefaultFilledButton', () => {
+  it.each([
+    ['its action returns a promise', false],
+    ['the caller holds it busy', true],
+  ])('while %s it shows a spinner and a second tap sends nothing', async (_case, heldByCaller) => {
+    let finish!: () => void;
+    const send = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    function Pay() {
+      const [sending, setSending] = useState(false);
+      const pay = async () => {
+        setSending(true);
+        await send();
+        setSending(false);
+      };
+      return heldByCaller ? (
+        <DefaultFilledButton testID="pay" title="Pay" pressAction={() => void pay()} busy={sending} />
+      ) : (
+        <DefaultFilledButton testID="pay" title="Pay" pressAction={pay} />
+      );
+    }
+    render(<Pay />);
+    fireEvent.press(screen.getByTestId('pay'));
+    expect(screen.getByTestId('pay-busy')).toBeTruthy();
+    expect(screen.queryByText('Pay')).toBeNull();
+    fireEvent.press(screen.getByTestId('pay'));
+    expect(send).toHaveBeenCalledTimes(1);
+
+    await act(async () => finish());
+    expect(screen.getByText('Pay')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('pay'));
+    expect(send).toHaveBeenCalledTimes(2);
+    await act(async () => finish());
+  });
+
+  it('a failing send frees the button again and goes to the crash reporter', async () => {
+    crashReports.clear();
+    const send = jest.fn().mockRejectedValueOnce(new Error('socket closed')).mockResolvedValue(undefined);
+    render(<DefaultFilledButton testID="send" title="Send" pressAction={send} />);
+    await act(async () => fireEvent.press(screen.getByTestId('send')));
+    expect(screen.getByText('Send')).toBeTruthy();
+    expect(crashReports.all.map((report) => report.error.message)).toEqual(['socket closed']);
+    await act(async () => fireEvent.press(screen.getByTestId('send')));
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
   it('runs its action on a tap and keeps its look without one', () => {
     const pressAction = jest.fn();
     const { rerender } = render(<DefaultFilledButton title="Save" pressAction={pressAction} />);
