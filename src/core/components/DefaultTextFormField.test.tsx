@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { crashReports } from '@/platform/firebase';
 
 import { DefaultFilledButton } from './DefaultFilledButton';
-import { DefaultTextFormField, type KeyboardType } from './DefaultTextFormField';
+import { DefaultTextFormField, filterFieldInput, type KeyboardType } from './DefaultTextFormField';
 import { TextController } from './form/FormModel';
 import { FormProvider, useFormModel, useTextController } from './form/FormProvider';
 
@@ -22,6 +22,29 @@ describe('DefaultTextFormField', () => {
     fireEvent.changeText(screen.getByTestId('field'), typed);
     expect(controller.text).toBe(kept);
     expect(screen.getByTestId('field').props.value).toBe(kept);
+  });
+
+  it.each<[KeyboardType, string, string, string]>([
+    ['decimalNumber', '', '1234.50', '1234.50'],
+    ['decimalNumber', '100.0', '100.0.', '100.0'],
+    ['decimalNumber', '100.0', '1.00.0', '100.0'],
+    ['decimalNumber', '', '1.2.3', '1.23'],
+    ['decimalNumber', '', '-5', '5'],
+    ['decimalNumber', '12', '12a', '12'],
+    // Only what was typed is filtered: a point the app put in stays.
+    ['number', '12.5', '12.53', '12.53'],
+    ['number', '7', '7.', '7'],
+  ])('on the %s keyboard, %j changed to %j keeps %j', (keyboardType, before, after, kept) => {
+    expect(filterFieldInput(keyboardType, before, after)).toBe(kept);
+  });
+
+  it('a money value the app puts in keeps its point while the user types on', () => {
+    const controller = new TextController('250.0');
+    render(<DefaultTextFormField testID="amount" controller={controller} keyboardType="decimalNumber" />);
+    expect(screen.getByTestId('amount').props.value).toBe('250.0');
+    fireEvent.changeText(screen.getByTestId('amount'), '250.05');
+    fireEvent.changeText(screen.getByTestId('amount'), '250.05.');
+    expect(controller.text).toBe('250.05');
   });
 
   it('does not report a change when only a filtered character was typed', () => {
@@ -122,6 +145,41 @@ describe('FormModel', () => {
     fireEvent.press(screen.getByText('Save'));
     expect(onValid).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('field required')).toBeNull();
+  });
+});
+
+function DateForm({ date }: { date: TextController }) {
+  const form = useFormModel();
+  return (
+    <FormProvider form={form}>
+      <DefaultTextFormField
+        testID="date"
+        label="Next Action On *"
+        controller={date}
+        keyboardType="none"
+        validator={(text) => (text ? undefined : 'Field Required')}
+      />
+      <DefaultFilledButton title="Create" pressAction={() => form.validate()} />
+    </FormProvider>
+  );
+}
+
+describe('a value written by the app or a picker', () => {
+  it('checks a field again once it was checked, and not before', () => {
+    const date = new TextController();
+    render(<DateForm date={date} />);
+    act(() => date.setText(''));
+    act(() => date.setText('5-Mar-2026'));
+    act(() => date.setText(''));
+    expect(screen.queryByText('Field Required')).toBeNull();
+
+    fireEvent.press(screen.getByText('Create'));
+    expect(screen.getByText('Field Required')).toBeTruthy();
+    // The picker writes the chosen day: the message goes.
+    act(() => date.setText('5-Mar-2026'));
+    expect(screen.queryByText('Field Required')).toBeNull();
+    act(() => date.clear());
+    expect(screen.getByText('Field Required')).toBeTruthy();
   });
 });
 
