@@ -19,7 +19,15 @@ const platformFree = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist*/**', '.tmp/**', 'node_modules/*', '.expo/*', 'coverage/*', 'test-results/*', 'playwright-report/*'],
+    ignores: [
+      'dist*/**',
+      '.tmp/**',
+      'node_modules/*',
+      '.expo/*',
+      'coverage/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
   },
   {
     files: [

@@ -69,7 +69,11 @@ describe('NativeDropDown', () => {
       <NativeDropDown
         testID="branch"
         label="Branch"
-        items={recordItems(branches, (b) => b.name, (b) => b.key)}
+        items={recordItems(
+          branches,
+          (b) => b.name,
+          (b) => b.key,
+        )}
         onPick={onPick}
       />,
     );

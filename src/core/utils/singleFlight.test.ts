@@ -31,7 +31,10 @@ describe('singleFlight', () => {
     ],
   ])('when the action %s, the caller sees it and the next run goes ahead', async (_case, failing) => {
     const changes: boolean[] = [];
-    const action = jest.fn(failing).mockImplementationOnce(failing).mockResolvedValueOnce('ok' as never);
+    const action = jest
+      .fn(failing)
+      .mockImplementationOnce(failing)
+      .mockResolvedValueOnce('ok' as never);
     const flight = singleFlight(action, (busy) => changes.push(busy));
     await expect(flight.run()).rejects.toThrow('offline');
     await expect(flight.run()).resolves.toBe('ok');
