@@ -4,11 +4,11 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensio
 
 import { AppColors } from '@/core/utils/colors';
 
-import { type TextController } from './form/FormModel';
+import { FIELD_REQUIRED, type TextController } from './form/FormModel';
 import { useFormField } from './form/FormProvider';
 import { TextRoles } from './textStyles';
 
-export const FIELD_REQUIRED = 'field required';
+export { FIELD_REQUIRED };
 
 /** One entry of a drop-down: the text it shows and the key it stands for. */
 export interface DropDownItem {

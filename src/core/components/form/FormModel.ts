@@ -23,6 +23,13 @@
 
 export type Validator = (text: string) => string | undefined | null;
 
+export const FIELD_REQUIRED = 'field required';
+
+/** Fails with `message` on an empty text; a text of blanks passes. */
+export function required(message = FIELD_REQUIRED): Validator {
+  return (text) => (text === '' ? message : undefined);
+}
+
 type Listener = () => void;
 
 export class TextController {

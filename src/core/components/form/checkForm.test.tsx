@@ -7,9 +7,8 @@ import { DefaultFilledButton } from '../DefaultFilledButton';
 import { DefaultTextFormField } from '../DefaultTextFormField';
 import { NativeDropDown, textItems } from '../NativeDropDown';
 import { checkForm } from './checkForm';
+import { required } from './FormModel';
 import { FormProvider, useFormModel, useTextController } from './FormProvider';
-
-const required = (text: string) => (text ? undefined : 'field required');
 
 /** Two steps, each its own form, as the stepped create forms are built. */
 function SteppedForm({ onCreate }: { onCreate: () => void }) {
@@ -25,7 +24,7 @@ function SteppedForm({ onCreate }: { onCreate: () => void }) {
           label="Company Name *"
           controller={name}
           keyboardType="text"
-          validator={required}
+          validator={required()}
         />
       </FormProvider>
       <FormProvider form={assignment}>
@@ -35,7 +34,7 @@ function SteppedForm({ onCreate }: { onCreate: () => void }) {
           label="Expected Value *"
           controller={value}
           keyboardType="decimalNumber"
-          validator={required}
+          validator={required()}
         />
       </FormProvider>
       <DefaultFilledButton title="Create" pressAction={() => checkForm(main, assignment) && onCreate()} />
