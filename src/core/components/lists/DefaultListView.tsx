@@ -119,7 +119,7 @@ export function DefaultListView<T>({
       onContentSizeChange={onContentSizeChange}
       bounces
       alwaysBounceVertical={refreshAction !== undefined}
-      refreshControl={refreshAction ? refreshSpinner(pager.refreshing, pager.refresh) : undefined}
+      refreshControl={refreshAction ? refreshSpinner(pager.refreshing, () => pager.refresh()) : undefined}
       contentContainerStyle={refreshAction ? styles.pullable : undefined}
       initialNumToRender={12}
       windowSize={7}
