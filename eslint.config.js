@@ -19,7 +19,15 @@ const platformFree = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist*/**', 'node_modules/*', '.expo/*', 'coverage/*', 'test-results/*', 'playwright-report/*'],
+    ignores: [
+      'dist*/**',
+      '.tmp/**',
+      'node_modules/*',
+      '.expo/*',
+      'coverage/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
   },
   {
     files: [
@@ -34,6 +42,8 @@ module.exports = defineConfig([
       'src/core/json/**/*.ts',
       'src/core/service/**/*.ts',
       'src/core/bloc/Cubit.ts',
+      'src/core/paging/**/*.ts',
+      'src/core/utils/singleFlight.ts',
     ],
     rules: { 'no-restricted-imports': ['error', platformFree] },
   },

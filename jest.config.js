@@ -22,7 +22,7 @@ module.exports = {
       moduleNameMapper,
       setupFiles: ['<rootDir>/jest/setup-components.ts'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-paper|react-native-paper-dates|react-native-tab-view|react-native-pager-view|react-native-safe-area-context|react-native-screens|react-native-reanimated|react-native-worklets|@react-native-async-storage/.*|@react-native-firebase/.*|date-fns|echarts|zrender|@wuba/.*))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-paper|react-native-paper-dates|react-native-tab-view|react-native-pager-view|react-native-safe-area-context|react-native-screens|react-native-reanimated|react-native-worklets|@react-native-async-storage/.*|@react-native-firebase/.*|date-fns|color|color-string|color-convert|color-name|echarts|zrender|@wuba/.*))',
       ],
     },
   ],

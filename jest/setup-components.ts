@@ -23,3 +23,8 @@ jest.mock('@expo/vector-icons', () => require('../src/core/components/testing/ic
 
 // Firebase has no native module under Jest: use the console adapter that Node and web use.
 jest.mock('@/platform/firebase', () => jest.requireActual('../src/platform/firebase.ts'));
+
+// The date picker is split off the app bundle with import(), which this Babel leaves as it is.
+jest.mock('@/core/components/form/loadDatePickerDialogs', () => ({
+  loadDatePickerDialogs: async () => require('../src/core/components/form/DatePickerDialogs'),
+}));

@@ -28,6 +28,13 @@ function signInAnswer(account: DemoAccount, baseUrl: string) {
   };
 }
 
+/**
+ * For tests only: "name+slow@host" signs in as "name@host" and is answered after
+ * this many milliseconds, so a browser test can act while a sign-in runs.
+ */
+export const SLOW_SIGN_IN_MS = 2500;
+const SLOW_TAG = '+slow@';
+
 export const signInRoutes: Route[] = [
   {
     method: 'POST',
@@ -37,11 +44,16 @@ export const signInRoutes: Route[] = [
     body: ['ver', 'device', 'deviceToken', 'app', 'email', 'password'],
     handle(req, ctx) {
       const body = req.body as Record<string, unknown>;
-      const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
+      const typed = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
+      const slow = typed.includes(SLOW_TAG);
+      const email = slow ? typed.replace(SLOW_TAG, '@') : typed;
+      const delayMs = slow ? SLOW_SIGN_IN_MS : undefined;
       const account = ACCOUNTS.find((a) => a.email === email && a.password === body.password);
       // The service refuses with a 200 and its own message, never saying which of the two was wrong.
-      if (!account) return { status: 200, json: { status: 'Failed', message: 'Invalid email or password' } };
-      return { status: 200, json: signInAnswer(account, ctx.baseUrl) };
+      if (!account) {
+        return { status: 200, json: { status: 'Failed', message: 'Invalid email or password' }, delayMs };
+      }
+      return { status: 200, json: signInAnswer(account, ctx.baseUrl), delayMs };
     },
   },
 ];

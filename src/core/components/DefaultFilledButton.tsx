@@ -1,14 +1,21 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/utils/colors';
 
 import { TextRoles } from './textStyles';
+import { usePressGuard, type PressAction } from './usePressGuard';
 
 export interface DefaultFilledButtonProps {
   title: string;
   /** Fill colour; the application colour when none is given. */
   color?: string;
-  pressAction?: () => void;
+  /**
+   * Runs on a tap. When it returns a promise, the button shows a spinner and
+   * takes no tap until that promise settles.
+   */
+  pressAction?: PressAction;
+  /** Shows the spinner and takes no tap, e.g. while the holder's request runs. */
+  busy?: boolean;
   testID?: string;
 }
 
@@ -17,19 +24,26 @@ export function DefaultFilledButton({
   title,
   color = AppColors.application,
   pressAction,
+  busy: busyGiven = false,
   testID,
 }: DefaultFilledButtonProps) {
+  const { onPress, busy } = usePressGuard(pressAction, busyGiven);
   return (
     <View style={[styles.clip, { backgroundColor: color }]}>
       <Pressable
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={title}
-        onPress={pressAction}
-        android_ripple={pressAction ? { color: 'rgba(255, 255, 255, 0.24)' } : undefined}
+        accessibilityState={{ busy, disabled: busy }}
+        onPress={onPress}
+        android_ripple={onPress && !busy ? { color: 'rgba(255, 255, 255, 0.24)' } : undefined}
         style={styles.button}
       >
-        <Text style={styles.label}>{title}</Text>
+        {busy ? (
+          <ActivityIndicator color={AppColors.white} testID={testID ? `${testID}-busy` : 'button-busy'} />
+        ) : (
+          <Text style={styles.label}>{title}</Text>
+        )}
       </Pressable>
     </View>
   );

@@ -1,7 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { crashReports } from '@/platform/firebase';
 
 import { DefaultFilledButton } from './DefaultFilledButton';
-import { DefaultTextFormField, type KeyboardType } from './DefaultTextFormField';
+import { DefaultTextFormField, filterFieldInput, type KeyboardType } from './DefaultTextFormField';
 import { TextController } from './form/FormModel';
 import { FormProvider, useFormModel, useTextController } from './form/FormProvider';
 
@@ -19,6 +22,29 @@ describe('DefaultTextFormField', () => {
     fireEvent.changeText(screen.getByTestId('field'), typed);
     expect(controller.text).toBe(kept);
     expect(screen.getByTestId('field').props.value).toBe(kept);
+  });
+
+  it.each<[KeyboardType, string, string, string]>([
+    ['decimalNumber', '', '1234.50', '1234.50'],
+    ['decimalNumber', '100.0', '100.0.', '100.0'],
+    ['decimalNumber', '100.0', '1.00.0', '100.0'],
+    ['decimalNumber', '', '1.2.3', '1.23'],
+    ['decimalNumber', '', '-5', '5'],
+    ['decimalNumber', '12', '12a', '12'],
+    // Only what was typed is filtered: a point the app put in stays.
+    ['number', '12.5', '12.53', '12.53'],
+    ['number', '7', '7.', '7'],
+  ])('on the %s keyboard, %j changed to %j keeps %j', (keyboardType, before, after, kept) => {
+    expect(filterFieldInput(keyboardType, before, after)).toBe(kept);
+  });
+
+  it('a money value the app puts in keeps its point while the user types on', () => {
+    const controller = new TextController('250.0');
+    render(<DefaultTextFormField testID="amount" controller={controller} keyboardType="decimalNumber" />);
+    expect(screen.getByTestId('amount').props.value).toBe('250.0');
+    fireEvent.changeText(screen.getByTestId('amount'), '250.05');
+    fireEvent.changeText(screen.getByTestId('amount'), '250.05.');
+    expect(controller.text).toBe('250.05');
   });
 
   it('does not report a change when only a filtered character was typed', () => {
@@ -122,7 +148,86 @@ describe('FormModel', () => {
   });
 });
 
+function DateForm({ date }: { date: TextController }) {
+  const form = useFormModel();
+  return (
+    <FormProvider form={form}>
+      <DefaultTextFormField
+        testID="date"
+        label="Next Action On *"
+        controller={date}
+        keyboardType="none"
+        validator={(text) => (text ? undefined : 'Field Required')}
+      />
+      <DefaultFilledButton title="Create" pressAction={() => form.validate()} />
+    </FormProvider>
+  );
+}
+
+describe('a value written by the app or a picker', () => {
+  it('checks a field again once it was checked, and not before', () => {
+    const date = new TextController();
+    render(<DateForm date={date} />);
+    act(() => date.setText(''));
+    act(() => date.setText('5-Mar-2026'));
+    act(() => date.setText(''));
+    expect(screen.queryByText('Field Required')).toBeNull();
+
+    fireEvent.press(screen.getByText('Create'));
+    expect(screen.getByText('Field Required')).toBeTruthy();
+    // The picker writes the chosen day: the message goes.
+    act(() => date.setText('5-Mar-2026'));
+    expect(screen.queryByText('Field Required')).toBeNull();
+    act(() => date.clear());
+    expect(screen.getByText('Field Required')).toBeTruthy();
+  });
+});
+
 describe('DefaultFilledButton', () => {
+  it.each([
+    ['its action returns a promise', false],
+    ['the caller holds it busy', true],
+  ])('while %s it shows a spinner and a second tap sends nothing', async (_case, heldByCaller) => {
+    let finish!: () => void;
+    const send = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    function Pay() {
+      const [sending, setSending] = useState(false);
+      const pay = async () => {
+        setSending(true);
+        await send();
+        setSending(false);
+      };
+      return heldByCaller ? (
+        <DefaultFilledButton testID="pay" title="Pay" pressAction={() => void pay()} busy={sending} />
+      ) : (
+        <DefaultFilledButton testID="pay" title="Pay" pressAction={pay} />
+      );
+    }
+    render(<Pay />);
+    fireEvent.press(screen.getByTestId('pay'));
+    expect(screen.getByTestId('pay-busy')).toBeTruthy();
+    expect(screen.queryByText('Pay')).toBeNull();
+    fireEvent.press(screen.getByTestId('pay'));
+    expect(send).toHaveBeenCalledTimes(1);
+
+    await act(async () => finish());
+    expect(screen.getByText('Pay')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('pay'));
+    expect(send).toHaveBeenCalledTimes(2);
+    await act(async () => finish());
+  });
+
+  it('a failing send frees the button again and goes to the crash reporter', async () => {
+    crashReports.clear();
+    const send = jest.fn().mockRejectedValueOnce(new Error('socket closed')).mockResolvedValue(undefined);
+    render(<DefaultFilledButton testID="send" title="Send" pressAction={send} />);
+    await act(async () => fireEvent.press(screen.getByTestId('send')));
+    expect(screen.getByText('Send')).toBeTruthy();
+    expect(crashReports.all.map((report) => report.error.message)).toEqual(['socket closed']);
+    await act(async () => fireEvent.press(screen.getByTestId('send')));
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
   it('runs its action on a tap and keeps its look without one', () => {
     const pressAction = jest.fn();
     const { rerender } = render(<DefaultFilledButton title="Save" pressAction={pressAction} />);

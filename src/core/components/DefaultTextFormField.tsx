@@ -1,4 +1,4 @@
-import { useReducer, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useReducer, useState, type ReactNode, type RefObject } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -17,7 +17,8 @@ import { TextRoles } from './textStyles';
 
 /**
  * The keyboards a field can ask for. "number" is the plain digits keyboard: such
- * a field accepts digits only. "none" shows no keyboard (picker fields).
+ * a field accepts digits only (counts, quantities). "decimalNumber" is for money:
+ * digits and one decimal point. "none" shows no keyboard (picker fields).
  */
 export type KeyboardType =
   'text' | 'number' | 'signedNumber' | 'decimalNumber' | 'phone' | 'email' | 'url' | 'multiline' | 'none';
@@ -79,9 +80,48 @@ const returnKey: Record<InputAction, ReturnKeyTypeOptions> = {
 
 const nonDigits = /[^0-9]/g;
 
-/** Keeps what the field accepts: digits only on the plain number keyboard, anything otherwise. */
-export function filterFieldInput(keyboardType: KeyboardType, text: string): string {
-  return keyboardType === 'number' ? text.replace(nonDigits, '') : text;
+type Keeper = (typed: string, rest: string) => string;
+
+const keepers: Partial<Record<KeyboardType, Keeper>> = {
+  number: (typed) => typed.replace(nonDigits, ''),
+  // Money: digits and one decimal point, wherever the point already is.
+  decimalNumber: (typed, rest) => {
+    let hasPoint = rest.includes('.');
+    let kept = '';
+    for (const char of typed) {
+      if (char >= '0' && char <= '9') kept += char;
+      else if (char === '.' && !hasPoint) {
+        kept += char;
+        hasPoint = true;
+      }
+    }
+    return kept;
+  },
+};
+
+/**
+ * Keeps what the field accepts of a change from `before` to `after`: only the
+ * typed (or pasted) part is filtered, so a value the app put in keeps its
+ * characters and "100.0" never turns into "1000". The plain number keyboard
+ * takes digits; `decimalNumber` (money) digits and one decimal point; every
+ * other keyboard anything.
+ */
+export function filterFieldInput(keyboardType: KeyboardType, before: string, after: string): string {
+  const keep = keepers[keyboardType];
+  if (!keep) return after;
+  let start = 0;
+  while (start < before.length && start < after.length && before[start] === after[start]) start += 1;
+  let end = 0;
+  while (
+    end < before.length - start &&
+    end < after.length - start &&
+    before[before.length - 1 - end] === after[after.length - 1 - end]
+  ) {
+    end += 1;
+  }
+  const head = after.slice(0, start);
+  const tail = after.slice(after.length - end);
+  return head + keep(after.slice(start, after.length - end), head + tail) + tail;
 }
 
 /** The underlined text field of every form. */
@@ -112,11 +152,13 @@ export function DefaultTextFormField({
   // Re-sends the kept text to the native input when a typed character was filtered out.
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   const field = useFormField(() => validator?.(controller.text));
+  // A text the app or a picker writes checks the field again once it was checked.
+  useEffect(() => controller.addListener(field.revalidate), [controller, field.revalidate]);
   const pickerOnly = keyboardType === 'none';
   const multiline = maximumLines > 1 || keyboardType === 'multiline';
 
   const onChangeText = (raw: string) => {
-    const next = filterFieldInput(keyboardType, raw);
+    const next = filterFieldInput(keyboardType, controller.text, raw);
     if (next !== raw) refresh();
     if (next === controller.text) return;
     controller.setText(next);

@@ -1,62 +1,87 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/core/utils/colors';
 
-import { type TextController } from './form/FormModel';
+import { FIELD_REQUIRED, type TextController } from './form/FormModel';
 import { useFormField } from './form/FormProvider';
 import { TextRoles } from './textStyles';
 
-export const FIELD_REQUIRED = 'field required';
+export { FIELD_REQUIRED };
 
-export interface NativeDropDownProps {
-  /** Receives the picked text; forms read it when they submit. */
-  controller: TextController;
+/** One entry of a drop-down: the text it shows and the key it stands for. */
+export interface DropDownItem {
+  readonly label: string;
+  readonly key: string;
+}
+
+/** Items whose text is also what is sent ("Mr", "Call", "A"...). */
+export function textItems(texts: readonly string[]): DropDownItem[] {
+  return texts.map((text) => ({ label: text, key: text }));
+}
+
+/** Items made from records, each carrying its record, so a pick hands back the very entry. */
+export function recordItems<R>(
+  records: readonly R[],
+  labelOf: (record: R) => string,
+  keyOf: (record: R) => string,
+): (DropDownItem & { readonly record: R })[] {
+  return records.map((record) => ({ label: labelOf(record), key: keyOf(record), record }));
+}
+
+export interface NativeDropDownProps<I extends DropDownItem> {
+  /** Receives the picked item's label; forms that read texts read it when they submit. */
+  controller?: TextController;
   label: string;
-  /** What the field shows as picked. */
+  /** The label shown as picked (see also `selectedKey`). */
   value?: string;
+  /** Shows the item of this key as picked; wins over `value` when an item has it. */
+  selectedKey?: string;
   required?: boolean;
   enabled?: boolean;
-  items: readonly string[];
-  changeAction?: () => void;
+  items: readonly I[];
+  /** Runs after a pick (and after the controller took the label) with the item itself. */
+  onPick?: (item: I) => void;
   testID?: string;
 }
 
 /** The pick-one field of every form and filter. */
-export function NativeDropDown({
+export function NativeDropDown<I extends DropDownItem>({
   controller,
   label,
   value,
+  selectedKey,
   required = false,
   enabled = true,
   items,
-  changeAction,
+  onPick,
   testID,
-}: NativeDropDownProps) {
+}: NativeDropDownProps<I>) {
+  const byKey = selectedKey === undefined ? undefined : items.find((item) => item.key === selectedKey);
   return (
     <AndroidDropDown
       label={label}
-      value={value}
+      value={byKey?.label ?? value}
       menuItems={items}
       required={required}
       enabled={enabled}
       testID={testID}
       changeCallback={(picked) => {
-        controller.setText(picked);
-        changeAction?.();
+        controller?.setText(picked.label);
+        onPick?.(picked);
       }}
     />
   );
 }
 
-export interface AndroidDropDownProps {
+export interface AndroidDropDownProps<I extends DropDownItem> {
   label: string;
   value?: string;
-  menuItems: readonly string[];
+  menuItems: readonly I[];
   required: boolean;
   enabled: boolean;
-  changeCallback: (picked: string) => void;
+  changeCallback: (picked: I) => void;
   testID?: string;
 }
 
@@ -67,7 +92,7 @@ interface Anchor {
   height: number;
 }
 
-export function AndroidDropDown({
+export function AndroidDropDown<I extends DropDownItem>({
   label,
   value,
   menuItems,
@@ -75,7 +100,7 @@ export function AndroidDropDown({
   enabled,
   changeCallback,
   testID,
-}: AndroidDropDownProps) {
+}: AndroidDropDownProps<I>) {
   const window = useWindowDimensions();
   const [shownValue, setShownValue] = useState(value);
   const [lastValue, setLastValue] = useState(value);
@@ -93,6 +118,9 @@ export function AndroidDropDown({
   const [anchor, setAnchor] = useState<Anchor | undefined>(undefined);
   const fieldRef = useRef<View>(null);
   const field = useFormField(() => (required && picked.current === undefined ? FIELD_REQUIRED : undefined));
+  // A pick, or a value the app sets, checks the field again once it was checked.
+  const { revalidate } = field;
+  useEffect(revalidate, [shownValue, revalidate]);
 
   // With nothing to pick the field is shown disabled, rather than opening an empty menu.
   const canOpen = enabled && menuItems.length > 0;
@@ -102,12 +130,11 @@ export function AndroidDropDown({
     setOpen(true);
   };
 
-  const pick = (item: string) => {
+  const pick = (item: I) => {
     setOpen(false);
-    picked.current = item;
-    setShownValue(item);
+    picked.current = item.label;
+    setShownValue(item.label);
     changeCallback(item);
-    if (field.error !== undefined) field.validate();
   };
 
   const menuMaxHeight = window.height * 0.35;
@@ -149,12 +176,12 @@ export function AndroidDropDown({
           <ScrollView>
             {menuItems.map((item, index) => (
               <Pressable
-                key={`${index}:${item}`}
+                key={`${index}:${item.key}`}
                 accessibilityRole="menuitem"
                 onPress={() => pick(item)}
                 style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
               >
-                <Text style={styles.itemText}>{item}</Text>
+                <Text style={styles.itemText}>{item.label}</Text>
               </Pressable>
             ))}
           </ScrollView>

@@ -5,6 +5,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppColors } from '@/core/utils/colors';
 
 import { assetSource, type AssetSource } from './appAssets';
+import type { PressAction } from './usePressGuard';
 import { PopUpButton, PopUpCard, PopUpCloseRow, PopUpMessage, PopUpTitle, usePopUpWidth } from './PopUpCard';
 
 export interface NotesAlertPopUpProps {
@@ -14,8 +15,12 @@ export interface NotesAlertPopUpProps {
   /** The embedded input: a text field, or a drop-down with its label. */
   content: ReactNode;
   buttonText: string;
-  /** Always given; it decides whether and when the pop-up closes. */
-  pressAction: () => void;
+  /**
+   * Always given; it decides whether and when the pop-up closes. A promise it
+   * returns (a send) keeps the button busy, with a spinner, until it settles.
+   */
+  pressAction: PressAction;
+  busy?: boolean;
 }
 
 /** The teal form pop-up: remarks, feedback and stage changes. */
@@ -26,6 +31,7 @@ export function NotesAlertPopUp({
   content,
   buttonText,
   pressAction,
+  busy,
 }: NotesAlertPopUpProps) {
   const { width, height } = useWindowDimensions();
   const imageWidth = usePopUpWidth() - 32;
@@ -43,7 +49,7 @@ export function NotesAlertPopUp({
       <PopUpTitle title={title} color={AppColors.application} />
       <PopUpMessage message={message} />
       <View style={{ width: width / 2 }}>{content}</View>
-      <PopUpButton title={buttonText} color={AppColors.application} pressAction={pressAction} />
+      <PopUpButton title={buttonText} color={AppColors.application} pressAction={pressAction} busy={busy} />
     </PopUpCard>
   );
 }

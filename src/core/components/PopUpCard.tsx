@@ -15,6 +15,7 @@ import { DefaultFilledButton } from './DefaultFilledButton';
 import { useWhileOnTop } from './overlayScope';
 import { RoundCloseButton } from './RoundCloseButton';
 import { TextRoles } from './textStyles';
+import type { PressAction } from './usePressGuard';
 
 // The shared look of the pop-ups: an off-white rounded card with a soft shadow,
 // as tall as its content. The card scrolls when that is taller than the screen
@@ -74,21 +75,28 @@ export function PopUpMessage({ message }: { message: string }) {
   );
 }
 
+/**
+ * A pop-up's action button. It acts only while its pop-up is on top, and an
+ * action that returns a promise (a send) keeps it busy, with a spinner, until
+ * the promise settles; `busy` holds it so from outside.
+ */
 export function PopUpButton({
   title,
   color,
   pressAction,
+  busy,
 }: {
   title: string;
   color: string;
-  pressAction: () => void;
+  pressAction: PressAction;
+  busy?: boolean;
 }) {
   const { width } = useWindowDimensions();
   // A double tap on "Delete" or "Submit" must not send twice once the first closed the pop-up.
   const onPress = useWhileOnTop(pressAction);
   return (
     <View style={[styles.button, { width: width / 2 }]}>
-      <DefaultFilledButton title={title} color={color} pressAction={onPress} />
+      <DefaultFilledButton title={title} color={color} pressAction={onPress} busy={busy} />
     </View>
   );
 }

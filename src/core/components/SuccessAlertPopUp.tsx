@@ -4,18 +4,20 @@ import { AppColors } from '@/core/utils/colors';
 
 import { AnimatedImage } from './AnimatedImage';
 import { usePopSelf } from './overlayScope';
+import type { PressAction } from './usePressGuard';
 import { PopUpButton, PopUpCard, PopUpMessage, PopUpTitle, usePopUpWidth } from './PopUpCard';
 
 export interface SuccessAlertPopUpProps {
   message: string;
-  /** Replaces the closing: runs alone when given. */
-  pressAction?: () => void;
+  /** Replaces the closing: runs alone when given; a promise it returns keeps the button busy. */
+  pressAction?: PressAction;
   /** Runs after the pop-up has closed (only without a press action). */
   afterCloseAction?: () => void;
+  busy?: boolean;
 }
 
 /** The green "Success" pop-up under a short animation; its button reads "close". */
-export function SuccessAlertPopUp({ message, pressAction, afterCloseAction }: SuccessAlertPopUpProps) {
+export function SuccessAlertPopUp({ message, pressAction, afterCloseAction, busy }: SuccessAlertPopUpProps) {
   const { height } = useWindowDimensions();
   // As wide as the screen allows inside the dialog.
   const width = usePopUpWidth() - 32;
@@ -32,7 +34,7 @@ export function SuccessAlertPopUp({ message, pressAction, afterCloseAction }: Su
       </View>
       <PopUpTitle title="Success" color={AppColors.success} />
       <PopUpMessage message={message} />
-      <PopUpButton title="close" color={AppColors.success} pressAction={pressAction ?? close} />
+      <PopUpButton title="close" color={AppColors.success} pressAction={pressAction ?? close} busy={busy} />
     </PopUpCard>
   );
 }

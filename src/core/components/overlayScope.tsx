@@ -17,11 +17,11 @@ function useIsOnTop(): () => boolean {
  * a second quick tap after the first one closed it (or opened something over
  * it) neither repeats the action nor pops what lies beneath.
  */
-export function useWhileOnTop<A extends unknown[]>(action: (...args: A) => void): (...args: A) => void {
+export function useWhileOnTop<A extends unknown[], R>(
+  action: (...args: A) => R,
+): (...args: A) => R | undefined {
   const isOnTop = useIsOnTop();
-  return (...args: A) => {
-    if (isOnTop()) action(...args);
-  };
+  return (...args: A) => (isOnTop() ? action(...args) : undefined);
 }
 
 /**

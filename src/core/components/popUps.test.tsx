@@ -139,6 +139,33 @@ describe('WarningAlertPopUp', () => {
     installPageStack(undefined);
   });
 
+  it.each([
+    [
+      'Pay',
+      (send: () => Promise<void>) => (
+        <NotesAlertPopUp title="Receipt" message="" content={null} buttonText="Pay" pressAction={send} />
+      ),
+    ],
+    [
+      'Delete',
+      (send: () => Promise<void>) => (
+        <WarningAlertPopUp message="Delete?" buttonText="Delete" pressAction={send} />
+      ),
+    ],
+  ])('"%s" that sends stays busy with a spinner until the reply, and sends once', async (label, popUp) => {
+    let reply!: () => void;
+    const send = jest.fn(() => new Promise<void>((resolve) => (reply = resolve)));
+    show(popUp(send));
+    const button = () => screen.getByRole('button', { name: label });
+    fireEvent.press(button());
+    expect(screen.getByTestId('button-busy')).toBeTruthy();
+    fireEvent.press(button());
+    expect(send).toHaveBeenCalledTimes(1);
+    await act(async () => reply());
+    expect(screen.queryByTestId('button-busy')).toBeNull();
+    expect(screen.getByText(label)).toBeTruthy();
+  });
+
   it('a message taller than the screen scrolls, so the button stays reachable', () => {
     show(<WarningAlertPopUp message={'Line of a long server message. '.repeat(200)} />);
     const scroll = screen.UNSAFE_getByType(ScrollView);

@@ -1,4 +1,7 @@
-import { format, isValid, parse } from 'date-fns';
+// One module per function: the package's index would pull all of date-fns into the bundle.
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 
 export interface DateTextFormat {
   format(date: Date): string;

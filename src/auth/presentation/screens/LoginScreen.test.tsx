@@ -93,6 +93,26 @@ describe('LoginScreen', () => {
     expect(gone).toEqual(['/home']);
   });
 
+  it('tapping the eye while a sign-in runs keeps the spinner, and nothing sends a second sign-in', async () => {
+    let finish: (login: Login) => void = () => {};
+    const { signIn } = renderScreen(() => new Promise<Login>((resolve) => (finish = resolve)));
+    fireEvent.changeText(screen.getByLabelText('Email'), 'demo@veltaro.test');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'Demo@1234');
+    press('LOGIN');
+
+    fireEvent.press(screen.getByLabelText('Show password'));
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
+    expect(screen.getByTestId('login-progress')).toBeTruthy();
+    expect(screen.queryByText('LOGIN')).toBeNull();
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    expect(signIn).toHaveBeenCalledTimes(1);
+
+    await act(async () => finish(new Login('Invalid email or password')));
+    expect(screen.getByText('LOGIN')).toBeTruthy();
+    await act(async () => press('LOGIN'));
+    expect(signIn).toHaveBeenCalledTimes(2);
+  });
+
   it("shows the server's message in the warning pop-up and keeps the typed texts", async () => {
     renderScreen(async () => new Login('Invalid email or password'));
     fireEvent.changeText(screen.getByLabelText('Email'), 'demo@veltaro.test');

@@ -13,7 +13,7 @@ import {
 
 import { readKeptPassword } from '@/auth/data/data_source/keptPassword';
 import { LoginCubit } from '@/auth/presentation/cubit/LoginCubit';
-import { LoginFailState, LoginLoadingState, LoginSuccessState } from '@/auth/presentation/cubit/LoginStates';
+import { LoginFailState, LoginSuccessState } from '@/auth/presentation/cubit/LoginStates';
 import { useCubit, useCubitListener, useCubitState } from '@/core/bloc/CubitProvider';
 import { Caching } from '@/core/caching/Caching';
 import { DefaultTextButton } from '@/core/components/DefaultTextButton';
@@ -21,6 +21,7 @@ import { DefaultTextFormField, type FocusableField } from '@/core/components/Def
 import { DialogHelper } from '@/core/components/DialogHelper';
 import { FormProvider, useFormModel, useTextController } from '@/core/components/form/FormProvider';
 import { AppLogo } from '@/core/components/shell/AppLogo';
+import { useSingleFlight } from '@/core/components/useSingleFlight';
 import { WarningAlertPopUp } from '@/core/components/WarningAlertPopUp';
 import { AppNavigator } from '@/core/routing/AppNavigator';
 import { useIsPageFocused } from '@/core/routing/useIsPageFocused';
@@ -33,7 +34,8 @@ export const REACTION_DELAY_MS = 100;
 /** The sign-in page; every visit of its route starts with empty fields. */
 export function LoginScreen() {
   const cubit = useCubit(LoginCubit);
-  const state = useCubitState(cubit);
+  // Every state rebuilds the page: the eye and the obscuring read the holder's flag.
+  useCubitState(cubit);
   const form = useFormModel();
   const email = useTextController();
   const password = useTextController();
@@ -64,29 +66,22 @@ export function LoginScreen() {
       later(() => void DialogHelper.showCustomDialog(<WarningAlertPopUp message={next.message} />));
   });
 
-  // The button gives way to the spinner, but the keyboard's submit and the fingerprint
-  // stay reachable: neither may start a second sign-in while one runs.
-  const fingerprintRunning = useRef(false);
-  const busy = () => cubit.state instanceof LoginLoadingState || fingerprintRunning.current;
+  // One flight for both ways in. The spinner and the guard follow it, not the holder's
+  // current state: the eye's ChangePasswordIcon replaces LoginLoadingState mid-request.
+  const signInFlight = useSingleFlight((attempt: () => Promise<void>) => attempt());
 
   const signIn = () => {
-    if (busy()) return;
     if (!form.validate()) return;
     Keyboard.dismiss();
-    void cubit.signIn(email.text, password.text);
+    void signInFlight.run(() => cubit.signIn(email.text, password.text));
   };
 
-  const fingerprint = async () => {
-    if (busy()) return;
-    fingerprintRunning.current = true;
-    try {
+  const fingerprint = () =>
+    void signInFlight.run(async () => {
       if (Caching.getData('email') === undefined) return;
       if ((await readKeptPassword()) === undefined) return;
       await cubit.loginUsingBiometrics();
-    } finally {
-      fingerprintRunning.current = false;
-    }
-  };
+    });
 
   const showFingerprint = Caching.getData('email') !== undefined && cubit.isDeviceSupported === true;
   const hidden = cubit.isPasswordHidden;
@@ -136,7 +131,7 @@ export function LoginScreen() {
           />
         </FormProvider>
         <View style={styles.button}>
-          {state instanceof LoginLoadingState ? (
+          {signInFlight.busy ? (
             <ActivityIndicator color={AppColors.application} size="large" testID="login-progress" />
           ) : (
             <DefaultTextButton title="login" fontWeight="600" pressAction={signIn} />
@@ -147,7 +142,7 @@ export function LoginScreen() {
             accessibilityRole="button"
             accessibilityLabel="Finger Print"
             style={styles.fingerprint}
-            onPress={() => void fingerprint()}
+            onPress={fingerprint}
           >
             <MaterialCommunityIcons name="fingerprint" size={70} color={AppColors.application} />
             <Text style={styles.fingerprintText}>Finger Print</Text>

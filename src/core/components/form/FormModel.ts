@@ -7,17 +7,28 @@
  * - `FormModel` is one form: every field inside a `<FormProvider form={form}>`
  *   registers its validator on mount (`useFormField`) and leaves on unmount.
  *   `form.validate()` runs every validator at once, shows each field's message
- *   under it and returns true only when none failed.
+ *   under it and returns true only when none failed. A submit button calls
+ *   `checkForm(form)` (or `checkForm(step1, step2, ...)`), which also shows the
+ *   warning pop-up "Some fields are required!" when a field failed.
+ * - A field checked once is checked again whenever its value changes, also
+ *   when the app or a picker writes it, so its message always fits its value.
  *
  *   const form = useFormModel();
  *   const name = useTextController();
  *   <FormProvider form={form}>
  *     <DefaultTextFormField controller={name} keyboardType="text" validator={required} />
- *     <DefaultFilledButton title="Save" pressAction={() => form.validate() && save(name.text)} />
+ *     <DefaultFilledButton title="Save" pressAction={() => checkForm(form) && save(name.text)} />
  *   </FormProvider>
  */
 
 export type Validator = (text: string) => string | undefined | null;
+
+export const FIELD_REQUIRED = 'field required';
+
+/** Fails with `message` on an empty text; a text of blanks passes. */
+export function required(message = FIELD_REQUIRED): Validator {
+  return (text) => (text === '' ? message : undefined);
+}
 
 type Listener = () => void;
 

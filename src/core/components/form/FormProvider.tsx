@@ -45,6 +45,12 @@ export interface FormFieldState {
   error: string | undefined;
   /** Runs the check now and shows its result. */
   validate(): string | undefined;
+  /**
+   * Runs the check again only once the field has been checked (by its form or
+   * by the user's typing): a value that the app or a picker writes later then
+   * clears, or brings back, the message under it.
+   */
+  revalidate(): void;
 }
 
 /**
@@ -59,18 +65,27 @@ export function useFormField(check: () => string | undefined | null): FormFieldS
     latest.current = check;
   });
 
-  const [handle] = useState(() => ({
-    validate(): string | undefined {
+  const [handle] = useState(() => {
+    let checked = false;
+    const validate = (): string | undefined => {
+      checked = true;
       const message = latest.current() ?? undefined;
       setError(message);
       return message;
-    },
-    reset() {
-      setError(undefined);
-    },
-  }));
+    };
+    return {
+      validate,
+      revalidate() {
+        if (checked) validate();
+      },
+      reset() {
+        checked = false;
+        setError(undefined);
+      },
+    };
+  });
 
   useEffect(() => form?.register(handle), [form, handle]);
 
-  return { error, validate: handle.validate };
+  return { error, validate: handle.validate, revalidate: handle.revalidate };
 }

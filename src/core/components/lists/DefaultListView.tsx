@@ -1,8 +1,9 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { useRefreshControl } from './RefreshSpinner';
-import { isAtEnd, isScrollable, usePager, type LoadMoreAction } from './usePager';
+import { keyByIndex, ListRow, type RowBuilder, type RowKey } from './ListRow';
+import { refreshSpinner } from './RefreshSpinner';
+import { endWatcher, isScrollable, usePager, type LoadMoreAction, type RefreshAction } from './usePager';
 
 /**
  * How a chat list reloads the conversations after a message was sent. The chat
@@ -14,47 +15,49 @@ export interface ChatListReload {
   reloadChats(): Promise<unknown> | unknown;
 }
 
-export interface DefaultListViewProps {
-  /** Loads a page (1, 2, ...) when the end is reached, or the top in chat mode. */
+export interface DefaultListViewProps<T> {
+  /** The rows the holder keeps (its `PagedList`'s rows). */
+  items: readonly T[];
+  rowBuilder: RowBuilder<T>;
+  /** The record's id where it has one; the position otherwise. */
+  keyOf?: RowKey<T>;
+  /** Rows are drawn again only when their record changes, or when this does. */
+  extraData?: unknown;
+  /** Asks the holder for the next page when the end is reached (the top in chat mode). */
   loadMoreAction: LoadMoreAction;
   /** Reloads page 0; the list can then be pulled down even when short. */
-  refreshAction?: () => Promise<unknown> | unknown;
-  rowBuilder: (index: number) => ReactNode;
-  rowCount: number;
+  refreshAction?: RefreshAction;
   /** The state the screen's holder last emitted. */
   holderState?: unknown;
   /** Conversation history: opens at its end and pages on reaching its top. */
   chatMode?: boolean;
   scrollToEndOnSend?: boolean;
   chatReload?: ChatListReload;
-  /** Identifies the query (filter, tab, record): when it changes, paging starts over. */
-  pageKey?: unknown;
   testID?: string;
 }
 
 // How far from the top the chat list must have been before reaching it again pages.
 const CHAT_TOP_REARM = 10;
 
-/** The paged list of most screens; it keeps its page counter and scroll position across re-renders. */
-export function DefaultListView({
+/** The paged list of most screens; it keeps its scroll position across re-renders. */
+export function DefaultListView<T>({
+  items,
+  rowBuilder,
+  keyOf = keyByIndex,
+  extraData,
   loadMoreAction,
   refreshAction,
-  rowBuilder,
-  rowCount,
   holderState,
   chatMode = false,
   scrollToEndOnSend = false,
   chatReload,
-  pageKey,
   testID,
-}: DefaultListViewProps) {
-  const list = useRef<FlatList<number>>(null);
-  const pager = usePager(loadMoreAction, pageKey);
-  const armed = useRef(!chatMode);
+}: DefaultListViewProps<T>) {
+  const list = useRef<FlatList<T>>(null);
+  const pager = usePager(loadMoreAction, refreshAction);
+  const [end] = useState(endWatcher);
+  const chatArmed = useRef(false);
   const openedAtEnd = useRef(false);
-  const endLength = useRef(-1);
-
-  const refreshControl = useRefreshControl(refreshAction, () => pager.reset());
 
   const lastState = useRef(holderState);
   const latestReload = useRef(chatReload);
@@ -84,26 +87,19 @@ export function DefaultListView({
       contentLength: contentSize.height,
       viewportLength: layoutMeasurement.height,
     };
-    if (chatMode) {
-      if (metrics.offset > CHAT_TOP_REARM) armed.current = true;
-      else if (metrics.offset <= 0 && armed.current && isScrollable(metrics)) {
-        armed.current = false;
-        pager.requestNext();
-      }
+    if (!chatMode) {
+      if (end.reached(metrics)) pager.requestNext();
       return;
     }
-    // A new end (more rows arrived) counts as a new arrival even without leaving it.
-    const atEnd = isAtEnd(metrics);
-    if (!atEnd) armed.current = true;
-    else if (armed.current || metrics.contentLength !== endLength.current) {
-      armed.current = false;
-      endLength.current = metrics.contentLength;
+    if (metrics.offset > CHAT_TOP_REARM) chatArmed.current = true;
+    else if (metrics.offset <= 0 && chatArmed.current && isScrollable(metrics)) {
+      chatArmed.current = false;
       pager.requestNext();
     }
   };
 
   const onContentSizeChange = () => {
-    if (!chatMode || openedAtEnd.current || rowCount === 0) return;
+    if (!chatMode || openedAtEnd.current || items.length === 0) return;
     openedAtEnd.current = true;
     requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
   };
@@ -112,36 +108,24 @@ export function DefaultListView({
     <FlatList
       ref={list}
       testID={testID}
-      data={rowIndexes(rowCount)}
+      data={items}
       keyExtractor={keyOf}
-      renderItem={({ index }) => <>{rowBuilder(index)}</>}
-      // Rows rebuild with the screen, also when a reload keeps the same row count.
-      extraData={rowBuilder}
+      renderItem={({ item, index }) => (
+        <ListRow item={item} index={index} build={rowBuilder} extraData={extraData} />
+      )}
+      extraData={extraData}
       onScroll={onScroll}
       scrollEventThrottle={16}
       onContentSizeChange={onContentSizeChange}
       bounces
       alwaysBounceVertical={refreshAction !== undefined}
-      refreshControl={refreshControl}
+      refreshControl={refreshAction ? refreshSpinner(pager.refreshing, () => pager.refresh()) : undefined}
       contentContainerStyle={refreshAction ? styles.pullable : undefined}
       initialNumToRender={12}
       windowSize={7}
     />
   );
 }
-
-const indexCache = new Map<number, number[]>();
-function rowIndexes(count: number): number[] {
-  let indexes = indexCache.get(count);
-  if (!indexes) {
-    indexes = Array.from({ length: count }, (_, i) => i);
-    if (indexCache.size > 64) indexCache.clear();
-    indexCache.set(count, indexes);
-  }
-  return indexes;
-}
-
-const keyOf = (index: number) => String(index);
 
 const styles = StyleSheet.create({
   pullable: { flexGrow: 1 },

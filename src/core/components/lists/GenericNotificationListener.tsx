@@ -1,11 +1,14 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { isAtEnd, usePager, type LoadMoreAction } from './usePager';
+import { endWatcher, usePager, type LoadMoreAction, type RefreshAction } from './usePager';
 
 interface ScrollNotifications {
   onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void;
-  onRefresh(): void;
+  /** Runs the list's refresh through the listener, so no page is asked for meanwhile. */
+  refresh(action: RefreshAction): void;
+  readonly refreshing: boolean;
+  readonly loadingMore: boolean;
 }
 
 const ScrollNotificationContext = createContext<ScrollNotifications | null>(null);
@@ -16,49 +19,33 @@ export function useScrollNotifications(): ScrollNotifications | null {
 }
 
 export interface GenericNotificationListenerProps {
-  /** Loads page 1, 2, ... each time the list inside reaches its end. */
+  /** Asks the holder for the next page each time the list inside reaches its end. */
   loadMoreAction: LoadMoreAction;
-  /** Identifies the query (filter, stage, sort): when it changes, paging starts over. */
-  pageKey?: unknown;
   children: ReactNode;
 }
 
-/**
- * Pages the `GenericListView` inside it: one load at a time, the counter kept
- * across re-renders, started over by a refresh or a new `pageKey`.
- */
-export function GenericNotificationListener({
-  loadMoreAction,
-  pageKey,
-  children,
-}: GenericNotificationListenerProps) {
-  const pager = usePager(loadMoreAction, pageKey);
+/** Pages the `GenericListView` inside it: one load at a time, none during a refresh. */
+export function GenericNotificationListener({ loadMoreAction, children }: GenericNotificationListenerProps) {
+  const pager = usePager(loadMoreAction);
+  const [end] = useState(endWatcher);
 
-  const [notifications] = useState<ScrollNotifications>(() => {
-    // Re-armed once the list leaves its end or grows, so each arrival asks once.
-    let armed = true;
-    let endLength = -1;
-    return {
-      onScroll(event) {
-        const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-        const atEnd = isAtEnd({
-          offset: contentOffset.y,
-          contentLength: contentSize.height,
-          viewportLength: layoutMeasurement.height,
-        });
-        if (!atEnd) armed = true;
-        else if (armed || contentSize.height !== endLength) {
-          armed = false;
-          endLength = contentSize.height;
-          pager.requestNext();
-        }
-      },
-      onRefresh() {
-        armed = true;
-        pager.reset();
-      },
-    };
-  });
+  const notifications: ScrollNotifications = {
+    onScroll(event) {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const reached = end.reached({
+        offset: contentOffset.y,
+        contentLength: contentSize.height,
+        viewportLength: layoutMeasurement.height,
+      });
+      if (reached) pager.requestNext();
+    },
+    refresh(action) {
+      end.rearm();
+      pager.refresh(action);
+    },
+    refreshing: pager.refreshing,
+    loadingMore: pager.loadingMore,
+  };
 
   return (
     <ScrollNotificationContext.Provider value={notifications}>{children}</ScrollNotificationContext.Provider>

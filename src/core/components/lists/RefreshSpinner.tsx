@@ -1,33 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { AppColors } from '@/core/utils/colors';
 
-/** A pull-to-refresh in the application colour that spins until the action's future ends. */
-export function useRefreshControl(
-  refreshAction: (() => Promise<unknown> | unknown) | undefined,
-  onStart?: () => void,
-) {
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  if (!refreshAction) return undefined;
-  const onRefresh = () => {
-    onStart?.();
-    setRefreshing(true);
-    Promise.resolve()
-      .then(refreshAction)
-      .catch(() => undefined)
-      .finally(() => {
-        if (mounted.current) setRefreshing(false);
-      });
-  };
+/** The pull-to-refresh spinner in the application colour. */
+export function refreshSpinner(refreshing: boolean, onRefresh: () => void) {
   return (
     <RefreshControl
       refreshing={refreshing}
@@ -36,4 +13,19 @@ export function useRefreshControl(
       tintColor={AppColors.application}
     />
   );
+}
+
+/** A pull-to-refresh that spins until the action's future ends. */
+export function useRefreshControl(refreshAction: (() => Promise<unknown> | unknown) | undefined) {
+  const [refreshing, setRefreshing] = useState(false);
+
+  if (!refreshAction) return undefined;
+  const onRefresh = () => {
+    setRefreshing(true);
+    Promise.resolve()
+      .then(refreshAction)
+      .catch(() => undefined)
+      .finally(() => setRefreshing(false));
+  };
+  return refreshSpinner(refreshing, onRefresh);
 }

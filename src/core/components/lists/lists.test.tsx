@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl, Text } from 'react-native';
 
-import { DefaultListView } from './DefaultListView';
+import { Cubit } from '@/core/bloc/Cubit';
+import { useCubitState } from '@/core/bloc/CubitProvider';
+import { right } from '@/core/either/Either';
+import { PagedList, type PageRequest } from '@/core/paging/PagedList';
+
+import { DefaultListView, type DefaultListViewProps } from './DefaultListView';
 import { GenericListView } from './GenericListView';
 import { GenericNotificationListener } from './GenericNotificationListener';
 import { NoData, NoDocuments } from './NoData';
@@ -29,109 +34,154 @@ function deferred() {
 // Lets the list see a load's outcome.
 const settle = () => act(async () => {});
 
-const row = (index: number) => <Text>{`Row ${index}`}</Text>;
+type Lead = { id: string; name: string };
+const leads = (count: number, from = 0): Lead[] =>
+  Array.from({ length: count }, (_, i) => ({ id: `L-${from + i}`, name: `Lead ${from + i}` }));
+const leadRow = (lead: Lead) => <Text>{lead.name}</Text>;
+
+function list(props: Partial<DefaultListViewProps<Lead>> & { rows?: number }) {
+  const { rows = 20, ...rest } = props;
+  return (
+    <DefaultListView
+      testID="list"
+      items={leads(rows)}
+      rowBuilder={leadRow}
+      loadMoreAction={jest.fn().mockResolvedValue(true)}
+      {...rest}
+    />
+  );
+}
 
 describe('DefaultListView paging', () => {
-  it('asks once per arrival at the end, one page at a time', async () => {
-    const loads: ReturnType<typeof deferred>[] = [];
-    const loadMore = jest.fn(() => {
-      loads.push(deferred());
-      return loads[loads.length - 1].promise;
-    });
-    render(<DefaultListView testID="list" loadMoreAction={loadMore} rowBuilder={row} rowCount={20} />);
+  it('asks once per arrival at the end, and not again while that page loads', async () => {
+    const page = deferred();
+    const loadMore = jest.fn().mockReturnValueOnce(page.promise).mockResolvedValue(true);
+    render(list({ loadMoreAction: loadMore }));
 
     scrollTo('list', endOf(20));
     scrollTo('list', endOf(20));
-    expect(loadMore.mock.calls).toEqual([[1]]);
-
-    // Leaving and coming back while page 1 still loads asks nothing.
     scrollTo('list', 100);
     scrollTo('list', endOf(20));
     expect(loadMore).toHaveBeenCalledTimes(1);
 
-    loads[0].resolve();
+    page.resolve(true);
     await settle();
     scrollTo('list', 100, 40);
     scrollTo('list', endOf(40), 40);
-    expect(loadMore.mock.calls).toEqual([[1], [2]]);
+    await settle();
+    expect(loadMore).toHaveBeenCalledTimes(2);
+    // The view passes no page: the holder knows which one comes next.
+    expect(loadMore.mock.calls).toEqual([[], []]);
   });
 
-  it.each([
-    ['resolves with false', () => Promise.resolve(false)],
-    ['rejects', () => Promise.reject(new Error('timeout'))],
-  ])('steps the counter back when a page %s, so it is asked for again', async (_label, failing) => {
-    const loadMore = jest.fn().mockImplementationOnce(failing).mockResolvedValue(undefined);
-    render(<DefaultListView testID="list" loadMoreAction={loadMore} rowBuilder={row} rowCount={20} />);
+  it('asks for no page while a refresh runs', async () => {
+    const refresh = deferred();
+    const loadMore = jest.fn().mockResolvedValue(true);
+    render(list({ loadMoreAction: loadMore, refreshAction: () => refresh.promise }));
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
     scrollTo('list', endOf(20));
+    expect(loadMore).not.toHaveBeenCalled();
+
+    refresh.resolve();
     await settle();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     scrollTo('list', 100);
     scrollTo('list', endOf(20));
-    expect(loadMore.mock.calls).toEqual([[1], [1]]);
-  });
-
-  it('a refresh restarts at page 0, so the next end asks for page 1', async () => {
-    const loadMore = jest.fn().mockResolvedValue(undefined);
-    const refresh = jest.fn().mockResolvedValue(undefined);
-    render(
-      <DefaultListView
-        testID="list"
-        loadMoreAction={loadMore}
-        refreshAction={refresh}
-        rowBuilder={row}
-        rowCount={20}
-      />,
-    );
-    for (let i = 0; i < 2; i++) {
-      scrollTo('list', 100);
-      scrollTo('list', endOf(20));
-      await settle();
-    }
-    expect(loadMore.mock.calls).toEqual([[1], [2]]);
-
-    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    expect(refresh).toHaveBeenCalledTimes(1);
-    scrollTo('list', 100);
-    scrollTo('list', endOf(20));
-    expect(loadMore.mock.calls).toEqual([[1], [2], [1]]);
-  });
-
-  it('keeps its counter across re-renders and starts over when the page key changes', async () => {
-    const loadMore = jest.fn().mockResolvedValue(undefined);
-    const view = (pageKey: string, rows: number) => (
-      <DefaultListView
-        testID="list"
-        loadMoreAction={loadMore}
-        rowBuilder={row}
-        rowCount={rows}
-        pageKey={pageKey}
-      />
-    );
-    const { rerender } = render(view('open', 20));
-    scrollTo('list', endOf(20));
     await settle();
-    rerender(view('open', 40));
-    scrollTo('list', endOf(40), 40);
-    await settle();
-    rerender(view('won', 20));
-    scrollTo('list', 100);
-    scrollTo('list', endOf(20));
-    expect(loadMore.mock.calls).toEqual([[1], [2], [1]]);
+    expect(loadMore).toHaveBeenCalledTimes(1);
   });
 
   it('never loads when its rows fit in the view', () => {
     const loadMore = jest.fn();
-    render(<DefaultListView testID="list" loadMoreAction={loadMore} rowBuilder={row} rowCount={5} />);
+    render(list({ rows: 5, loadMoreAction: loadMore }));
     scrollTo('list', 0, 5);
     expect(loadMore).not.toHaveBeenCalled();
   });
 });
 
+describe('DefaultListView rows', () => {
+  it('keys rows by record id and draws a row again only when its record or extraData changes', () => {
+    const first = leads(3);
+    const rowBuilder = jest.fn(leadRow);
+    const view = (items: Lead[], extraData?: unknown) =>
+      list({ items, rowBuilder, keyOf: (lead) => lead.id, extraData });
+    const { rerender } = render(view(first));
+    expect(screen.UNSAFE_getByType(FlatList).props.keyExtractor(first[1], 1)).toBe('L-1');
+
+    rowBuilder.mockClear();
+    // The holder's next state: a new list in which only one record changed.
+    const renamed = [first[0], { ...first[1], name: 'Lead 1 renamed' }, first[2]];
+    rerender(view(renamed));
+    expect(rowBuilder.mock.calls.map(([lead]) => lead.name)).toEqual(['Lead 1 renamed']);
+    expect(screen.getByText('Lead 1 renamed')).toBeTruthy();
+
+    rowBuilder.mockClear();
+    rerender(view(renamed, 'remarks changed'));
+    expect(rowBuilder).toHaveBeenCalledTimes(3);
+  });
+});
+
+/** A holder that owns its paged list, as feature holders do. */
+class LeadsHolder extends Cubit<{ rows: readonly Lead[] }> {
+  readonly leads = new PagedList<Lead, string>();
+  readonly asked: string[] = [];
+  constructor(private readonly total: number) {
+    super({ rows: [] });
+  }
+  load(page: PageRequest, stage = 'New'): Promise<boolean> {
+    return this.leads.load(
+      stage,
+      page,
+      async (n) => {
+        this.asked.push(`${stage} ${n}`);
+        return right(leads(Math.max(0, Math.min(20, this.total - n * 20)), n * 20));
+      },
+      { landed: (rows) => this.emit({ rows }), failed: () => undefined },
+    );
+  }
+}
+
+function LeadsList({ holder }: { holder: LeadsHolder }) {
+  const { rows } = useCubitState(holder);
+  return (
+    <DefaultListView
+      testID="list"
+      items={rows}
+      keyOf={(lead) => lead.id}
+      rowBuilder={leadRow}
+      loadMoreAction={() => holder.load('next')}
+      refreshAction={() => holder.load(0)}
+    />
+  );
+}
+
+describe('DefaultListView over a holder-owned paged list', () => {
+  it('pages on from the pages kept, starts over on refresh and stops at an empty page', async () => {
+    const holder = new LeadsHolder(40);
+    await holder.load(0);
+    render(<LeadsList holder={holder} />);
+    for (const rows of [20, 40, 40]) {
+      scrollTo('list', 100, rows);
+      scrollTo('list', endOf(rows), rows);
+      await settle();
+    }
+    // Page 2 came back empty: the end asks for nothing more.
+    expect(holder.asked).toEqual(['New 0', 'New 1', 'New 2']);
+
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    scrollTo('list', 100);
+    scrollTo('list', endOf(20));
+    await settle();
+    expect(holder.asked).toEqual(['New 0', 'New 1', 'New 2', 'New 0', 'New 1']);
+    expect(screen.getByText('Lead 0')).toBeTruthy();
+  });
+});
+
 describe('DefaultListView in chat mode', () => {
   it('pages on reaching the top once it has been scrolled away from it', async () => {
-    const loadMore = jest.fn().mockResolvedValue(undefined);
-    render(
-      <DefaultListView testID="chat" chatMode loadMoreAction={loadMore} rowBuilder={row} rowCount={20} />,
-    );
+    const loadMore = jest.fn().mockResolvedValue(true);
+    render(list({ testID: 'chat', chatMode: true, loadMoreAction: loadMore }));
     scrollTo('chat', 0);
     expect(loadMore).not.toHaveBeenCalled();
 
@@ -140,15 +190,14 @@ describe('DefaultListView in chat mode', () => {
     await settle();
     scrollTo('chat', 300);
     scrollTo('chat', 0);
-    expect(loadMore.mock.calls).toEqual([[1], [2]]);
+    await settle();
+    expect(loadMore).toHaveBeenCalledTimes(2);
   });
 
   it('opens scrolled to its last row', () => {
     jest.useFakeTimers();
     const scrollToEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd').mockImplementation(() => undefined);
-    render(
-      <DefaultListView testID="chat" chatMode loadMoreAction={jest.fn()} rowBuilder={row} rowCount={20} />,
-    );
+    render(list({ testID: 'chat', chatMode: true }));
     fireEvent(screen.getByTestId('chat'), 'contentSizeChange', 360, 20 * ROW);
     act(() => jest.runOnlyPendingTimers());
     expect(scrollToEnd).toHaveBeenCalledTimes(1);
@@ -174,17 +223,8 @@ describe('DefaultListView in chat mode', () => {
         isSendMessageSuccess: (s: unknown) => s instanceof SendMessageSuccessState,
         reloadChats,
       };
-      const view = (state: unknown) => (
-        <DefaultListView
-          chatMode
-          scrollToEndOnSend={scrollToEndOnSend}
-          holderState={state}
-          chatReload={chatReload}
-          loadMoreAction={jest.fn()}
-          rowBuilder={row}
-          rowCount={0}
-        />
-      );
+      const view = (state: unknown) =>
+        list({ chatMode: true, scrollToEndOnSend, holderState: state, chatReload, rows: 0 });
       const { rerender } = render(view(new SendMessageLoadingState()));
       rerender(view(new SendMessageSuccessState()));
       expect(reloadChats).toHaveBeenCalledTimes(1);
@@ -195,46 +235,42 @@ describe('DefaultListView in chat mode', () => {
 });
 
 describe('GenericNotificationListener with GenericListView', () => {
-  const items = Array.from({ length: 20 }, (_, i) => `Lead ${i}`);
+  const items = leads(20);
 
-  function Leads({ loadMore, refresh }: { loadMore: jest.Mock; refresh: jest.Mock }) {
+  function Leads({ loadMore, refresh }: { loadMore: jest.Mock; refresh: () => Promise<unknown> }) {
     return (
       <GenericNotificationListener loadMoreAction={loadMore}>
-        <GenericListView
-          testID="leads"
-          items={items}
-          refreshAction={refresh}
-          rowBuilder={(item) => <Text>{item}</Text>}
-        />
+        <GenericListView testID="leads" items={items} refreshAction={refresh} rowBuilder={leadRow} />
       </GenericNotificationListener>
     );
   }
 
-  it('ignores arrivals while a load runs, keeps counting across re-renders and restarts on refresh', async () => {
-    const pending = deferred();
-    const loadMore = jest.fn().mockReturnValueOnce(pending.promise).mockResolvedValue(undefined);
-    const refresh = jest.fn().mockResolvedValue(undefined);
-    const { rerender } = render(<Leads loadMore={loadMore} refresh={refresh} />);
+  it('loads one page at a time with a spinner under the rows, and none while a refresh runs', async () => {
+    const page = deferred();
+    const refresh = deferred();
+    const loadMore = jest.fn().mockReturnValueOnce(page.promise).mockResolvedValue(true);
+    render(<Leads loadMore={loadMore} refresh={() => refresh.promise} />);
     expect(screen.getByText('Lead 0')).toBeTruthy();
 
     scrollTo('leads', endOf(20));
     scrollTo('leads', 100);
     scrollTo('leads', endOf(20));
-    expect(loadMore.mock.calls).toEqual([[1]]);
-    pending.resolve();
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('list-loading-more')).toBeTruthy();
+    page.resolve(true);
     await settle();
+    expect(screen.queryByTestId('list-loading-more')).toBeNull();
 
-    rerender(<Leads loadMore={loadMore} refresh={refresh} />);
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    scrollTo('leads', 100);
+    scrollTo('leads', endOf(20));
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    refresh.resolve();
+    await settle();
     scrollTo('leads', 100);
     scrollTo('leads', endOf(20));
     await settle();
-    expect(loadMore.mock.calls).toEqual([[1], [2]]);
-
-    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    expect(refresh).toHaveBeenCalledTimes(1);
-    scrollTo('leads', 100);
-    scrollTo('leads', endOf(20));
-    expect(loadMore.mock.calls).toEqual([[1], [2], [1]]);
+    expect(loadMore).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,77 +1,63 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+
+import { singleFlight, type SingleFlight } from '@/core/utils/singleFlight';
 
 /**
- * Loads a page. A page that did not land (the action rejects, or resolves with
- * `false`) is asked for again next time instead of being skipped.
+ * Asks the screen's holder for the page after the ones it keeps, and tells
+ * whether it landed. The holder counts pages (see `PagedList`); a list view
+ * never does.
  */
-export type LoadMoreAction = (page: number) => Promise<unknown> | unknown;
+export type LoadMoreAction = () => Promise<boolean>;
+export type RefreshAction = () => Promise<unknown> | unknown;
 
 export interface Pager {
-  /** Asks for the next page unless one is loading. */
+  /** Asks for the next page unless a page or a refresh is under way. */
   requestNext(): void;
-  /** Starts over: the next request asks for page 1 (page 0 is the refresh's). */
-  reset(): void;
-  /** The last page asked for (0 before any). */
-  readonly page: number;
+  /** Runs the refresh action, or the one given (once at a time). */
+  refresh(action?: RefreshAction): void;
+  readonly loadingMore: boolean;
+  readonly refreshing: boolean;
 }
 
 /**
- * The paging counter of a list: one page at a time, kept across re-renders, and
- * started over when `pageKey` (the list's filter, tab or record) changes.
+ * What a list view does with its two signals, "end reached" and "refresh":
+ * one load-more at a time, none while a refresh runs. Failures are the
+ * holder's to report through its states, so neither action rejects here.
  */
-export function usePager(loadMoreAction: LoadMoreAction, pageKey?: unknown): Pager {
-  const latest = useRef(loadMoreAction);
+export function usePager(loadMoreAction: LoadMoreAction | undefined, refreshAction?: RefreshAction): Pager {
+  const latest = useRef({ loadMoreAction, refreshAction });
   useLayoutEffect(() => {
-    latest.current = loadMoreAction;
+    latest.current = { loadMoreAction, refreshAction };
   });
-
-  const [pager] = useState(() => {
-    let page = 0;
-    let busy = false;
-    let generation = 0;
-    return {
-      get page() {
-        return page;
-      },
-      reset() {
-        generation += 1;
-        page = 0;
-        busy = false;
-      },
-      requestNext() {
-        if (busy) return;
-        busy = true;
-        const started = generation;
-        const next = page + 1;
-        page = next;
-        const settle = (landed: boolean) => {
-          if (started !== generation) return;
-          if (!landed && page === next) page = next - 1;
-          busy = false;
-        };
-        let pending: unknown;
-        try {
-          pending = latest.current(next);
-        } catch {
-          settle(false);
-          return;
-        }
-        Promise.resolve(pending).then(
-          (result) => settle(result !== false),
-          () => settle(false),
-        );
-      },
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const flights = useRef<{ more: SingleFlight<[], boolean>; refresh: SingleFlight<[RefreshAction?], void> }>(
+    null,
+  );
+  const started = useCallback(() => {
+    flights.current ??= {
+      more: singleFlight(async () => (await latest.current.loadMoreAction?.()) === true, setLoadingMore),
+      refresh: singleFlight(async (action?: RefreshAction) => {
+        await (action ?? latest.current.refreshAction)?.();
+      }, setRefreshing),
     };
-  });
+    return flights.current;
+  }, []);
 
-  const lastPageKey = useRef(pageKey);
-  useEffect(() => {
-    if (Object.is(lastPageKey.current, pageKey)) return;
-    lastPageKey.current = pageKey;
-    pager.reset();
-  }, [pageKey, pager]);
-
-  return pager;
+  const requestNext = useCallback(() => {
+    const { more, refresh } = started();
+    if (refresh.busy) return;
+    more.run().catch(() => undefined);
+  }, [started]);
+  const refresh = useCallback(
+    (action?: RefreshAction) => {
+      started()
+        .refresh.run(action)
+        .catch(() => undefined);
+    },
+    [started],
+  );
+  return { requestNext, refresh, loadingMore, refreshing };
 }
 
 export interface ScrollMetrics {
@@ -88,4 +74,28 @@ export function isScrollable({ contentLength, viewportLength }: ScrollMetrics): 
 /** Whether the list is scrolled to its very end. */
 export function isAtEnd(metrics: ScrollMetrics): boolean {
   return isScrollable(metrics) && metrics.offset + metrics.viewportLength >= metrics.contentLength - 1;
+}
+
+/**
+ * Decides on each scroll event whether the end was newly reached: once per
+ * arrival, and again when more rows made a new end without the list leaving it.
+ */
+export function endWatcher() {
+  let armed = true;
+  let endLength = -1;
+  return {
+    reached(metrics: ScrollMetrics): boolean {
+      if (!isAtEnd(metrics)) {
+        armed = true;
+        return false;
+      }
+      if (!armed && metrics.contentLength === endLength) return false;
+      armed = false;
+      endLength = metrics.contentLength;
+      return true;
+    },
+    rearm() {
+      armed = true;
+    },
+  };
 }
