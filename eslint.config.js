@@ -19,7 +19,15 @@ const platformFree = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist*/**', 'node_modules/*', '.expo/*', 'coverage/*', 'test-results/*', 'playwright-report/*'],
+    ignores: [
+      'dist*/**',
+      '.tmp/**',
+      'node_modules/*',
+      '.expo/*',
+      'coverage/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
   },
   {
     files: [
@@ -42,6 +50,23 @@ module.exports = defineConfig([
     files: ['src/core/service/ServiceLocator.ts', 'src/core/service/ServiceLocator.test.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: platformFree.patterns.slice(0, 1) }],
+    },
+  },
+  {
+    // The navigation mechanism serves every feature and knows none: the app's table lives in src/routes.
+    files: ['src/core/routing/**/*.ts', 'src/core/routing/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/*', '!@/core', '!@/platform'],
+              message: 'The router takes its table from src/routes; it imports no feature.',
+            },
+          ],
+        },
+      ],
     },
   },
   {
