@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 
 import { AppColors } from '@/core/utils/colors';
@@ -77,7 +77,10 @@ function routeScreen(table: RouteTable, driver: PageStackDriver, home: string) {
   return function RouteScreen({ route }: RouteScreenProps) {
     return (
       <PageScope pageKey={route.key}>
-        <ScreenErrorBoundary home={home}>{content(route)}</ScreenErrorBoundary>
+        <ScreenErrorBoundary home={home}>
+          {/* A lazily loaded screen leaves its page blank until its code is there. */}
+          <Suspense fallback={null}>{content(route)}</Suspense>
+        </ScreenErrorBoundary>
       </PageScope>
     );
   };

@@ -1,6 +1,6 @@
 import { CommonActions, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createContext, useContext, useState } from 'react';
+import { createContext, lazy, useContext, useState } from 'react';
 import { BackHandler, Pressable, Text, TextInput } from 'react-native';
 
 import { AppScaffold } from '@/core/components/shell/AppScaffold';
@@ -44,6 +44,8 @@ function SheetPage({ title, drawer = false }: { title: string; drawer?: boolean 
   );
 }
 
+const LazyScreen = lazy(async () => ({ default: () => <Text>Loaded later</Text> }));
+
 function Broken(): never {
   throw new Error('render failed');
 }
@@ -65,6 +67,7 @@ const routes = [
   textRoute('/b', 'Page B'),
   { path: '/drawer', build: () => <SheetPage title="Menu" drawer /> },
   { path: '/broken', build: () => <Broken /> },
+  { path: '/lazy', build: () => <LazyScreen /> },
 ];
 
 type BackListener = () => boolean | null | undefined;
@@ -174,6 +177,12 @@ describe('the back button with the drawer or a sheet open', () => {
     expect(screen.queryByTestId('default-drawer')).toBeNull();
     expect(screen.getByText('Home page')).toBeTruthy();
   });
+});
+
+it('shows a lazily loaded screen once its code is there', async () => {
+  await renderRouter(routes);
+  await act(async () => AppNavigator.go('/lazy'));
+  expect(await screen.findByText('Loaded later')).toBeTruthy();
 });
 
 describe('a screen that fails to render', () => {

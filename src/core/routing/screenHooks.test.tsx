@@ -7,6 +7,7 @@ import { SheetHelper } from '@/core/components/SheetHelper';
 
 import { AppNavigator } from './AppNavigator';
 import { overlays } from './overlays';
+import { focusedPageKey } from './pageStack';
 import { useOnScreenFocus, usePageGate, usePageListener } from './screenHooks';
 import { renderRouter, textRoute } from './testing/renderRouter';
 
@@ -95,6 +96,16 @@ describe('usePageListener', () => {
       'its own sheet is open',
       () => fireEvent.press(screen.getByText('sheet a')),
       ['a heard', "a's sheet heard"],
+    ],
+    [
+      'a dialog of no page is over it',
+      () => {
+        // As the root host draws those opened before any page was there.
+        overlays.attachPages(undefined);
+        void overlays.open('dialog', () => null);
+        overlays.attachPages(focusedPageKey);
+      },
+      [],
     ],
   ])('when %s', async (_case, arrange, heardByA) => {
     await renderRouter(routes, '/a');
