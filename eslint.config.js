@@ -57,7 +57,7 @@ module.exports = defineConfig([
   {
     // The core stands below sign-in; only the wiring (locator, route table) sees it.
     files: ['src/core/**/*.{ts,tsx}'],
-    ignores: ['src/core/service/ServiceLocator*.ts', 'src/core/routing/GoRoutes*.tsx'],
+    ignores: ['src/core/service/ServiceLocator*.ts'],
     rules: {
       'import/no-restricted-paths': [
         'error',
@@ -67,6 +67,23 @@ module.exports = defineConfig([
               target: './src/core',
               from: './src/auth',
               message: 'The core imports nothing of sign-in: move what it needs into src/core.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The navigation mechanism serves every feature and knows none: the app's table lives in src/routes.
+    files: ['src/core/routing/**/*.ts', 'src/core/routing/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/*', '!@/core', '!@/platform'],
+              message: 'The router takes its table from src/routes; it imports no feature.',
             },
           ],
         },

@@ -97,7 +97,11 @@ test("the browser's back button closes an open dialog before it moves a page", a
   await expect(shown(page, 'Are you sure you want to logout ?')).toHaveCount(0);
   await expect(page).toHaveURL(/\/leads$/);
   await expect(page.getByTestId('route-/leads')).toBeVisible();
-  // With the dialog gone, back moves the page again.
+  // The drawer it was asked from is next, then back moves the page again.
+  await expect(page.getByTestId('default-drawer').filter({ visible: true })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('default-drawer').filter({ visible: true })).toHaveCount(0);
+  await expect(page).toHaveURL(/\/leads$/);
   await page.goBack();
   await expect(page).toHaveURL(/\/home$/);
 });
@@ -122,4 +126,74 @@ test('without a session, an inner page opens the sign-in page instead', async ({
   await page.goto('/leads');
   await expect(page.getByLabel('Email', { exact: true })).toBeVisible();
   await expect(page).toHaveURL(/\/signIn$/);
+});
+
+// What a signed-out visitor may still reach through the browser's history.
+const innerPage = (page: Page) => page.getByTestId(/^route-\/(?!signIn)/).filter({ visible: true });
+
+test("after sign-out, the browser's back and forward never show an inner page", async ({ page }) => {
+  await reachSignIn(page);
+  await signIn(page, 'demo@veltaro.test', 'Demo@1234');
+  await expect(page).toHaveURL(/\/home$/);
+  await page.getByRole('tab', { name: 'Leads' }).filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/leads$/);
+  await page.getByLabel('Open menu').filter({ visible: true }).click();
+  await shown(page, 'Logout').click();
+  await page.getByRole('button', { name: 'Logout' }).last().click();
+  await expect(page).toHaveURL(/\/signIn$/);
+
+  for (const move of ['forward', 'back', 'forward', 'back'] as const) {
+    if (move === 'forward') await page.goForward();
+    else await page.goBack();
+    await expect(page.getByLabel('Email', { exact: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/signIn$/);
+    await expect(innerPage(page)).toHaveCount(0);
+  }
+});
+
+test('after a reload on an inner page, "Dashboard" and "Home" still lead home', async ({ page }) => {
+  await reachSignIn(page);
+  await signIn(page, 'demo@veltaro.test', 'Demo@1234');
+  await expect(page).toHaveURL(/\/home$/);
+  await page.getByRole('tab', { name: 'Leads' }).filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/leads$/);
+
+  await page.reload();
+  await expect(page.getByTestId('route-/leads')).toBeVisible();
+  await page.getByLabel('Open menu').filter({ visible: true }).click();
+  await shown(page, 'Dashboard').last().click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByTestId('route-/home')).toBeVisible();
+
+  await page.goto('/toDo');
+  await expect(page.getByTestId('route-/toDo')).toBeVisible();
+  await page.getByRole('tab', { name: 'Home' }).filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByTestId('route-/home')).toBeVisible();
+});
+
+test("with the drawer open, the browser's back closes the drawer before it moves a page", async ({
+  page,
+}) => {
+  const drawer = page.getByTestId('default-drawer').filter({ visible: true });
+  await reachSignIn(page);
+  await signIn(page, 'demo@veltaro.test', 'Demo@1234');
+  await expect(page).toHaveURL(/\/home$/);
+  await page.getByRole('tab', { name: 'Leads' }).filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/leads$/);
+
+  await page.getByLabel('Open menu').filter({ visible: true }).click();
+  await expect(drawer).toBeVisible();
+  await page.goBack();
+  await expect(drawer).toHaveCount(0);
+  await expect(page).toHaveURL(/\/leads$/);
+  await expect(page.getByTestId('route-/leads')).toBeVisible();
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  await page.getByLabel('Open menu').filter({ visible: true }).click();
+  await expect(drawer).toBeVisible();
+  await page.goBack();
+  await expect(drawer).toHaveCount(0);
+  await expect(page).toHaveURL(/\/home$/);
 });

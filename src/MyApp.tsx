@@ -8,7 +8,7 @@ import { StyleSheet } from 'react-native';
 import { LoginCubit } from '@/auth/presentation/cubit/LoginCubit';
 import { CubitProvider, CubitRegistry, type CubitFactory } from '@/core/bloc/CubitProvider';
 import { NavigatorCubit } from '@/core/controllers/NavigatorCubit';
-import { AppRouter } from '@/core/routing/GoRoutes';
+import { AppRouter } from '@/routes/GoRoutes';
 import { OverlayHost } from '@/core/routing/OverlayHost';
 import { holderConstructions } from '@/core/service/ServiceLocator';
 import { SharedCubit } from '@/core/shared/presentation/controllers/SharedCubit';

@@ -9,7 +9,11 @@ export const OverlayScope = createContext<number | null>(null);
 /** Whether the calling view's overlay is the top one (always true outside an overlay). */
 function useIsOnTop(): () => boolean {
   const ownId = useContext(OverlayScope);
-  return () => ownId === null || overlays.entries[overlays.entries.length - 1]?.id === ownId;
+  return () => {
+    if (ownId === null) return true;
+    const active = overlays.active;
+    return active[active.length - 1]?.id === ownId;
+  };
 }
 
 /**

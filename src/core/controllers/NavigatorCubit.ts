@@ -1,7 +1,6 @@
 import { Cubit } from '@/core/bloc/Cubit';
 import { AppNavigator } from '@/core/routing/AppNavigator';
-import { canonicalPath } from '@/core/routing/routePaths';
-import { currentLocation } from '@/core/routing/routerLocation';
+import { canonicalLocation, currentLocation } from '@/core/routing/routerLocation';
 
 import { ChangeNavBarState, NavigatorInitialState, type NavigatorStates } from './NavigatorStates';
 
@@ -50,7 +49,7 @@ export class NavigatorCubit extends Cubit<NavigatorStates> {
       if (here !== HOME_ROUTE) AppNavigator.go(HOME_ROUTE);
       return;
     }
-    if (here === canonicalPath(route)) return;
+    if (here === canonicalLocation(route)) return;
     AppNavigator.replace(route, extra);
   }
 }

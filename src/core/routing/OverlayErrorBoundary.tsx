@@ -17,8 +17,7 @@ export class OverlayErrorBoundary extends Component<
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
     firebase.recordFatal(error, info.componentStack ?? undefined);
-    const top = overlays.entries[overlays.entries.length - 1];
-    if (top?.id === this.props.id) overlays.closeTop();
+    overlays.close(this.props.id);
   }
 
   override render(): ReactNode {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
-export type OverlayKind = 'dialog' | 'sheet';
+/** A drawer is no pop-up, but the back button closes it first like one. */
+export type OverlayKind = 'dialog' | 'sheet' | 'drawer';
 
 export interface OverlayOptions {
   /** Whether a tap outside or the back button may close it (a pop with no value). */
@@ -12,49 +13,105 @@ export interface OverlayEntry {
   readonly kind: OverlayKind;
   readonly render: () => ReactNode;
   readonly options: OverlayOptions;
+  /** The page that opened it; undefined before the router is up (then the root host draws it). */
+  readonly page?: string;
 }
 
 type Waiting = OverlayEntry & { resolve(value: unknown): void };
 
-/** Dialogs and sheets above the page stack; the host view renders `entries`, top last. */
+/**
+ * Dialogs, sheets and open drawers, top last. Overlays belong to their page (the
+ * page in front when they open) and are drawn inside it, with its context:
+ * - a page pushed above hides them; they are back, as they were, with their page;
+ * - a page that leaves the stack (pop, replace, go) closes them, and a go closes all;
+ * - pops and the back button reach only the overlays on screen (`active`).
+ */
 class OverlayStack {
   private items: Waiting[] = [];
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
+  private focusedPage: () => string | undefined = () => undefined;
+  private changes = 0;
 
+  /** Every open overlay, hidden ones included. */
   get entries(): readonly OverlayEntry[] {
     return this.items;
   }
 
+  /** The overlays on screen: those of the page in front and those of no page. */
+  get active(): readonly OverlayEntry[] {
+    const front = this.focusedPage();
+    return this.items.filter((entry) => entry.page === undefined || entry.page === front);
+  }
+
   get isOpen(): boolean {
-    return this.items.length > 0;
+    return this.active.length > 0;
+  }
+
+  /** Changes with every open, close and page move (a snapshot for views). */
+  get version(): number {
+    return this.changes;
+  }
+
+  /** Whether that page is the one in front (its overlays show). */
+  isFront(page: string | undefined): boolean {
+    return page === undefined || page === this.focusedPage();
+  }
+
+  /** The router tells which page is in front; undefined when it goes away. */
+  attachPages(focused: (() => string | undefined) | undefined): void {
+    this.focusedPage = focused ?? (() => undefined);
+    this.notify();
   }
 
   open<T>(kind: OverlayKind, render: () => ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
-      this.items = [
-        ...this.items,
-        { id: this.nextId++, kind, render, options, resolve: resolve as (v: unknown) => void },
-      ];
-      this.notify();
-    });
+    return this.show<T>(kind, render, options).closed;
   }
 
-  /** Closes the top overlay, resolving its opener with `value`. */
-  closeTop(value?: unknown): boolean {
-    const top = this.items[this.items.length - 1];
-    if (!top) return false;
-    this.items = this.items.slice(0, -1);
+  /** Like `open`, with the id to close this very overlay later. */
+  show<T>(
+    kind: OverlayKind,
+    render: () => ReactNode,
+    options: OverlayOptions = {},
+  ): { id: number; closed: Promise<T | undefined> } {
+    const id = this.nextId++;
+    const page = this.focusedPage();
+    const closed = new Promise<T | undefined>((resolve) => {
+      this.items = [
+        ...this.items,
+        { id, kind, render, options, page, resolve: resolve as (v: unknown) => void },
+      ];
+    });
     this.notify();
-    top.resolve(value);
+    return { id, closed };
+  }
+
+  /** Closes that overlay, resolving its opener with `value`. */
+  close(id: number, value?: unknown): boolean {
+    const entry = this.items.find((item) => item.id === id);
+    if (!entry) return false;
+    this.items = this.items.filter((item) => item !== entry);
+    this.notify();
+    entry.resolve(value);
     return true;
   }
 
-  /** Closes every overlay (sign-out closes every open screen). */
+  /** Closes the top overlay on screen, resolving its opener with `value`. */
+  closeTop(value?: unknown): boolean {
+    const top = this.active[this.active.length - 1];
+    return top ? this.close(top.id, value) : false;
+  }
+
+  /** Closes every overlay, hidden ones too (sign-out and a go close every open screen). */
   closeAll(): void {
-    while (this.closeTop()) {
-      // each opener resolves with undefined
-    }
+    for (const entry of [...this.items].reverse()) this.close(entry.id);
+  }
+
+  /** The page stack moved: overlays of pages that left it close. */
+  pagesChanged(alive: ReadonlySet<string>): void {
+    const gone = this.items.filter((entry) => entry.page !== undefined && !alive.has(entry.page));
+    for (const entry of gone.reverse()) this.close(entry.id);
+    this.notify();
   }
 
   subscribe(listener: () => void): () => void {
@@ -63,6 +120,7 @@ class OverlayStack {
   }
 
   private notify() {
+    this.changes++;
     for (const listener of [...this.listeners]) listener();
   }
 }

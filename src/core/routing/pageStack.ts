@@ -8,6 +8,7 @@ import {
 import type { ReactElement } from 'react';
 
 import type { PageStackDriver } from './AppNavigator';
+import { overlays } from './overlays';
 
 /** Screen names of the stack besides the table's paths. */
 export const PLAIN_PAGE = '__page';
@@ -92,8 +93,21 @@ function withId(route: ResolvedRoute, extra: unknown): { name: string; params: P
   return { name: route.name, params: { ...route.params, [PAGE_ID]: id }, id };
 }
 
-/** The page stack over react-navigation; `resolve` turns a location into a screen. */
-export function createPageStack(resolve: (location: string) => ResolvedRoute): PageStackDriver {
+export interface PageStackTable {
+  resolve(location: string): ResolvedRoute;
+  /** The page that must lie below this one when it would be the bottom page. */
+  homeBelow(route: ResolvedRoute): ResolvedRoute | undefined;
+}
+
+type StackRoute = { key?: string; name: string; params?: object };
+
+function newRoute(route: ResolvedRoute, extra: unknown): StackRoute {
+  const entry = withId(route, extra);
+  return { name: entry.name, params: entry.params };
+}
+
+/** The page stack over react-navigation; the table turns a location into a screen. */
+export function createPageStack(table: PageStackTable): PageStackDriver {
   const dispatch = (action: Parameters<typeof navigationRef.dispatch>[0]) => {
     if (navigationRef.isReady()) navigationRef.dispatch(action);
   };
@@ -112,29 +126,44 @@ export function createPageStack(resolve: (location: string) => ResolvedRoute): P
     });
   };
 
+  // The bottom page already at that location stays (with its state) instead of a new
+  // one: "Dashboard" from a page above home returns to the same home page.
+  const keptOrNew = (route: ResolvedRoute, extra: unknown): StackRoute => {
+    const bottom = rootRoutes()[0];
+    if (
+      extra === undefined &&
+      bottom &&
+      sameLocation(bottom, route) &&
+      extraOf(bottom.params as PageParams | undefined) === undefined
+    ) {
+      return bottom;
+    }
+    return newRoute(route, extra);
+  };
+
+  // An inner page of the shell never lies at the bottom: "Home" must have a page to return to.
+  const resetTo = (route: ResolvedRoute, extra: unknown) => {
+    const below = table.homeBelow(route);
+    const routes = below ? [keptOrNew(below, undefined), newRoute(route, extra)] : [keptOrNew(route, extra)];
+    dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+  };
+
   return {
     go(path, extra) {
-      const route = resolve(path);
-      // The bottom page already at that location stays (with its state) instead of a
-      // new one: "Dashboard" from a page above home returns to the same home page.
-      const bottom = rootRoutes()[0];
-      if (
-        extra === undefined &&
-        bottom &&
-        sameLocation(bottom, route) &&
-        extraOf(bottom.params as PageParams | undefined) === undefined
-      ) {
-        dispatch(CommonActions.reset({ index: 0, routes: [bottom] }));
+      // Every open page goes, and with them every dialog and sheet (even the kept page's).
+      overlays.closeAll();
+      resetTo(table.resolve(path), extra);
+    },
+    push(path, extra) {
+      return pushRoute(table.resolve(path), extra);
+    },
+    replace(path, extra) {
+      const route = table.resolve(path);
+      if (rootRoutes().length <= 1 && table.homeBelow(route)) {
+        resetTo(route, extra);
         return;
       }
       const entry = withId(route, extra);
-      dispatch(CommonActions.reset({ index: 0, routes: [{ name: entry.name, params: entry.params }] }));
-    },
-    push(path, extra) {
-      return pushRoute(resolve(path), extra);
-    },
-    replace(path, extra) {
-      const entry = withId(resolve(path), extra);
       dispatch(StackActions.replace(entry.name, entry.params));
     },
     pushPage(render) {
@@ -151,6 +180,13 @@ export function createPageStack(resolve: (location: string) => ResolvedRoute): P
       return rootRoutes().length > 1;
     },
   };
+}
+
+/** The key of the page in front, if the router is up. */
+export function focusedPageKey(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index]?.key;
 }
 
 /** The top page's route, for the current location. */

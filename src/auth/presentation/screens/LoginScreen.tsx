@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -14,7 +14,7 @@ import {
 import { readKeptPassword } from '@/auth/data/data_source/keptPassword';
 import { LoginCubit } from '@/auth/presentation/cubit/LoginCubit';
 import { LoginFailState, LoginSuccessState } from '@/auth/presentation/cubit/LoginStates';
-import { useCubit, useCubitListener, useCubitState } from '@/core/bloc/CubitProvider';
+import { useCubit, useCubitState } from '@/core/bloc/CubitProvider';
 import { Caching } from '@/core/caching/Caching';
 import { DefaultTextButton } from '@/core/components/DefaultTextButton';
 import { DefaultTextFormField, type FocusableField } from '@/core/components/DefaultTextFormField';
@@ -24,7 +24,7 @@ import { AppLogo } from '@/core/components/shell/AppLogo';
 import { useSingleFlight } from '@/core/components/useSingleFlight';
 import { WarningAlertPopUp } from '@/core/components/WarningAlertPopUp';
 import { AppNavigator } from '@/core/routing/AppNavigator';
-import { useIsPageFocused } from '@/core/routing/useIsPageFocused';
+import { usePageListener } from '@/core/routing/screenHooks';
 import { AppColors, AppFonts } from '@/core/utils/colors';
 
 import { validateEmail, validatePassword } from './loginValidation';
@@ -41,29 +41,14 @@ export function LoginScreen() {
   const password = useTextController();
   const passwordField = useRef<FocusableField | null>(null);
   const { height } = useWindowDimensions();
-  const { focusedRef } = useIsPageFocused();
 
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
-  const later = (action: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      action();
-    }, REACTION_DELAY_MS);
-    timers.current.add(timer);
-  };
-
-  useCubitListener(cubit, (next) => {
-    if (!focusedRef.current) return;
-    if (next instanceof LoginSuccessState) later(() => AppNavigator.go('/home'));
+  usePageListener(cubit, (next, page) => {
+    if (next instanceof LoginSuccessState) page.later(() => AppNavigator.go('/home'), REACTION_DELAY_MS);
     else if (next instanceof LoginFailState)
-      later(() => void DialogHelper.showCustomDialog(<WarningAlertPopUp message={next.message} />));
+      page.later(
+        () => void DialogHelper.showCustomDialog(<WarningAlertPopUp message={next.message} />),
+        REACTION_DELAY_MS,
+      );
   });
 
   // One flight for both ways in. The spinner and the guard follow it, not the holder's

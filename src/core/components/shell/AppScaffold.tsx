@@ -1,9 +1,18 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/core/routing/AppNavigator';
+import { overlays } from '@/core/routing/overlays';
 import { AppColors } from '@/core/utils/colors';
 import { lightTheme } from '@/core/utils/theme';
 
@@ -19,8 +28,36 @@ export interface AppScaffoldProps {
   bottomNav?: boolean;
   /** A back arrow (pages without a drawer). */
   back?: boolean;
+  /** What the back arrow does; a pop by default. */
+  onBack?: () => void;
   actions?: ReactNode;
   elevation?: number;
+}
+
+/**
+ * The open drawer is an entry among the page's overlays, so the back button (Android's
+ * and the browser's) and a pop close it before the page moves.
+ */
+function useDrawerOverlay() {
+  const id = useRef<number | null>(null);
+  const isOpen = useCallback(
+    () => id.current !== null && overlays.entries.some((e) => e.id === id.current),
+    [],
+  );
+  const open = useSyncExternalStore((onChange) => overlays.subscribe(onChange), isOpen, isOpen);
+  // The store tells of the new entry before its id is known here: render once more.
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const openDrawer = useCallback(() => {
+    if (isOpen()) return;
+    id.current = overlays.show('drawer', () => null).id;
+    rerender();
+  }, [isOpen]);
+  const closeDrawer = useCallback(() => {
+    if (id.current !== null) overlays.close(id.current);
+    id.current = null;
+  }, []);
+  useEffect(() => closeDrawer, [closeDrawer]);
+  return { open, openDrawer, closeDrawer };
 }
 
 /** A page with the app bar and, where asked, the drawer and the bottom bar. */
@@ -30,24 +67,16 @@ export function AppScaffold({
   drawer = false,
   bottomNav = false,
   back = !drawer,
+  onBack,
   actions,
   elevation = 4,
 }: AppScaffoldProps) {
-  const [open, setOpen] = useState(false);
   const window = useWindowDimensions();
+  const { open, openDrawer, closeDrawer } = useDrawerOverlay();
   const handle = useMemo<ScaffoldHandle>(
-    () => ({ isDrawerOpen: open, openDrawer: () => setOpen(true), closeDrawer: () => setOpen(false) }),
-    [open],
+    () => ({ isDrawerOpen: open, openDrawer, closeDrawer }),
+    [open, openDrawer, closeDrawer],
   );
-
-  useEffect(() => {
-    if (!open) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      setOpen(false);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [open]);
 
   const theme = lightTheme();
   return (
@@ -59,7 +88,7 @@ export function AppScaffold({
               accessibilityRole="button"
               accessibilityLabel="Open menu"
               style={styles.leading}
-              onPress={() => setOpen(true)}
+              onPress={openDrawer}
             >
               <MaterialIcons name="menu" size={24} color={AppColors.white} />
             </Pressable>
@@ -68,7 +97,7 @@ export function AppScaffold({
               accessibilityRole="button"
               accessibilityLabel="Back"
               style={styles.leading}
-              onPress={() => AppNavigator.pop()}
+              onPress={onBack ?? (() => AppNavigator.pop())}
             >
               <MaterialIcons name="arrow-back" size={24} color={AppColors.white} />
             </Pressable>
@@ -85,7 +114,7 @@ export function AppScaffold({
             <Pressable
               style={[StyleSheet.absoluteFill, styles.barrier]}
               accessibilityLabel="Close menu"
-              onPress={() => setOpen(false)}
+              onPress={closeDrawer}
             />
             <View style={[styles.panel, { width: Math.min(304, window.width * 0.85) }]}>
               <DefaultDrawer />

@@ -1,9 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCubit, useCubitState } from '@/core/bloc/CubitProvider';
 import { NavigatorCubit } from '@/core/controllers/NavigatorCubit';
-import { useIsPageFocused } from '@/core/routing/useIsPageFocused';
+import { useOnScreenFocus } from '@/core/routing/screenHooks';
 import { AppColors, AppFonts } from '@/core/utils/colors';
 
 import { useShellContext } from './ShellContext';
@@ -23,7 +24,8 @@ export function DefaultBottomNav() {
   const navigator = useCubit(NavigatorCubit);
   useCubitState(navigator);
   // The index can change while this page is covered; read it again when it is back in front.
-  useIsPageFocused();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useOnScreenFocus(rebuild);
   const context = useShellContext();
   const selected = navigator.currentIndex;
   return (

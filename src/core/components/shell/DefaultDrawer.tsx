@@ -8,7 +8,7 @@ import { Caching } from '@/core/caching/Caching';
 import { DialogHelper } from '@/core/components/DialogHelper';
 import { WarningAlertPopUp } from '@/core/components/WarningAlertPopUp';
 import { NavigatorCubit } from '@/core/controllers/NavigatorCubit';
-import { RoutePaths } from '@/core/routing/routePaths';
+import { buildPath } from '@/core/routing/pathPattern';
 import { AppColors, AppFonts } from '@/core/utils/colors';
 import { lightTheme } from '@/core/utils/theme';
 import { signOutFlow } from '@/home/presentation/signOutFlow';
@@ -23,7 +23,11 @@ function stored(key: string): string {
 
 /** The signed-in user's own profile route, with the path parameters encoded. */
 export function ownProfileRoute(): string {
-  return RoutePaths.employeeDetails(stored('key'), stored('fullName'), stored('jobTitle'));
+  return buildPath('/employeeDetails/:key/:fullName/:jobTitle', {
+    key: stored('key'),
+    fullName: stored('fullName'),
+    jobTitle: stored('jobTitle'),
+  });
 }
 
 type Entry = {

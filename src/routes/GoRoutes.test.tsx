@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { LoginCubit } from '@/auth/presentation/cubit/LoginCubit';
 import { CubitRegistry } from '@/core/bloc/CubitProvider';
@@ -13,10 +13,12 @@ import { signOutFlow } from '@/home/presentation/signOutFlow';
 import { MyApp } from '@/MyApp';
 import { crashReports } from '@/platform/firebase';
 
-import { AppNavigator } from './AppNavigator';
-import { navigationRef } from './pageStack';
+import { AppNavigator } from '@/core/routing/AppNavigator';
+import { navigationRef, PLAIN_PAGE } from '@/core/routing/pageStack';
+import { compileRouteTable } from '@/core/routing/routeTable';
+import { GoRoutes } from './GoRoutes';
 import { RoutePaths } from './routePaths';
-import { currentLocation } from './routerLocation';
+import { currentLocation } from '@/core/routing/routerLocation';
 
 // The Node twin of the crash reporter keeps reports in memory.
 
@@ -122,10 +124,10 @@ describe('the route table', () => {
     expect(AppNavigator.canPop()).toBe(false);
     expect(homeKey()).toBe(before);
     // Another location, or the same one with an extra, still opens a new page.
-    act(() => AppNavigator.go('/employeeDetails/K/A/B'));
-    const profile = homeKey();
-    act(() => AppNavigator.go('/employeeDetails/K/A/B', 'https://pics/p.png'));
-    expect(homeKey()).not.toBe(profile);
+    act(() => AppNavigator.go('/chat/E1/A/0/false'));
+    const chat = homeKey();
+    act(() => AppNavigator.go('/chat/E1/A/0/false', 'https://pics/p.png'));
+    expect(homeKey()).not.toBe(chat);
     expect(visible('https://pics/p.png')).toBeTruthy();
   });
 
@@ -156,6 +158,82 @@ describe('the route table', () => {
     expect(crashReports.all.map((r) => r.error.message)).toContain('render failed');
     await act(async () => AppNavigator.pop());
     expect(screen.getAllByText('Dashboard').length).toBeGreaterThan(0);
+  });
+});
+
+describe('the session guard in the browser', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+
+  // What the browser's forward button does after a sign-out: it restores the pages of
+  // that history entry as they were, without opening their location again.
+  it.each([
+    ['home and the leads above it', [{ name: '/home' }, { name: '/leads' }]],
+    ['a details page', [{ name: '/home' }, { name: PLAIN_PAGE, params: { _k: 'gone' } }]],
+    ['the own profile', [{ name: '/employeeDetails/:key/:fullName/:jobTitle', params: { key: 'K' } }]],
+  ])('shows nothing of %s once the session is gone, and opens sign-in instead', async (_case, pages) => {
+    await Caching.saveData('token', 'Mobile abc');
+    await openApp();
+    await Caching.removeData('token');
+    act(() => navigationRef.resetRoot({ index: pages.length - 1, routes: pages }));
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
+    expect(screen.queryByText('Leads')).toBeNull();
+    expect(currentLocation()).toBe('/signIn');
+    expect(AppNavigator.canPop()).toBe(false);
+  });
+
+  it('keeps the pages while the session is there', async () => {
+    await Caching.saveData('token', 'Mobile abc');
+    await openApp();
+    act(() => navigationRef.resetRoot({ index: 1, routes: [{ name: '/home' }, { name: '/leads' }] }));
+    expect(screen.getByTestId('route-/leads')).toBeTruthy();
+    expect(currentLocation()).toBe('/leads');
+  });
+});
+
+describe('the pages of the drawer and the bottom bar', () => {
+  const table = compileRouteTable(GoRoutes, { home: '/home' });
+
+  it.each([
+    ['/leads', ['/home', '/leads']],
+    ['/toDo', ['/home', '/toDo']],
+    ['/employeeDetails/K/Dina/', ['/home', '/employeeDetails/:key/:fullName/:jobTitle']],
+    ['/home', ['/home']],
+    ['/createLead', ['/createLead']],
+  ])('the address %s opens %j', (location, names) => {
+    expect(table.stackFor(location).map((page) => page.name)).toEqual(names);
+  });
+
+  const tapHome = () => fireEvent.press(screen.getAllByRole('tab', { name: 'Home' }).at(-1)!);
+  const tapDashboard = () => {
+    fireEvent.press(screen.getAllByLabelText('Open menu').at(-1)!);
+    fireEvent.press(screen.getByLabelText('Dashboard'));
+  };
+
+  it.each([
+    ['a go', 'Home', () => AppNavigator.go('/leads'), tapHome],
+    ['a go', 'Dashboard', () => AppNavigator.go('/quotes'), tapDashboard],
+    ['a replace of the only page', 'Home', () => AppNavigator.replace('/toDo'), tapHome],
+  ])('opened by %s, "%s" still leads home', async (_case, _tap, open, tap) => {
+    await openApp();
+    act(() => open());
+    expect(AppNavigator.canPop()).toBe(true);
+    tap();
+    expect(currentLocation()).toBe('/home');
+    expect(AppNavigator.canPop()).toBe(false);
+    expect(screen.getAllByText('Dashboard').length).toBeGreaterThan(0);
+  });
+
+  it('opens the own profile of a user without a stored job title', async () => {
+    await Caching.saveData('key', 'EMP-1');
+    await Caching.saveData('fullName', 'Dina Demo');
+    await Caching.removeData('jobTitle');
+    await openApp();
+    act(() => AppNavigator.go('/home'));
+    fireEvent.press(screen.getByLabelText('Open menu'));
+    fireEvent.press(screen.getByLabelText('Profile'));
+    expect(screen.queryByText('Page Not Found')).toBeNull();
+    expect(screen.getByTestId('route-/employeeDetails/:key/:fullName/:jobTitle')).toBeTruthy();
+    expect(currentLocation()).toBe('/employeeDetails/EMP-1/Dina%20Demo/');
   });
 });
 

@@ -1,3 +1,4 @@
+import { useReducer } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useCubit } from '@/core/bloc/CubitProvider';
@@ -6,8 +7,8 @@ import { NavigatorCubit } from '@/core/controllers/NavigatorCubit';
 import { AppColors } from '@/core/utils/colors';
 import { lightTheme } from '@/core/utils/theme';
 
-import { currentLocation } from './routerLocation';
-import { useIsPageFocused } from './useIsPageFocused';
+import { currentLocation } from '@/core/routing/routerLocation';
+import { useOnScreenFocus } from '@/core/routing/screenHooks';
 
 export interface RoutePlaceholderProps {
   title: string;
@@ -30,7 +31,8 @@ export function RoutePlaceholder({
 }: RoutePlaceholderProps) {
   const navigator = useCubit(NavigatorCubit);
   // Rebuilds when the page comes back in front, so the home page selects "Home" again.
-  useIsPageFocused();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useOnScreenFocus(rebuild);
   if (home && currentLocation() === '/home') navigator.selectHomeQuietly();
   const text = lightTheme().text;
   const withShell = shell || home;

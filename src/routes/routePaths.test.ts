@@ -26,11 +26,18 @@ describe('matching locations to the route table', () => {
     ],
     // A "%" that is no escape is kept as typed instead of failing.
     ['/contactDetails/100%', '/contactDetails/:contactId', { contactId: '100%' }],
+    // An empty parameter is a value too (a user without a stored job title).
+    [
+      '/employeeDetails/EMP-1/Dina%20Demo/',
+      '/employeeDetails/:key/:fullName/:jobTitle',
+      { key: 'EMP-1', fullName: 'Dina Demo', jobTitle: '' },
+    ],
+    ['/contactDetails/', '/contactDetails/:contactId', { contactId: '' }],
   ])('%s opens %s', (location, pattern, params) => {
     expect(matchPath(location)).toEqual({ pattern, params });
   });
 
-  it.each(['/nowhere', '/contactDetails', '/contactDetails/', '/home/extra', '/employeeDetails/a/b'])(
+  it.each(['/nowhere', '/contactDetails', '/home/extra', '/employeeDetails/a/b'])(
     '%s opens no route',
     (location) => {
       expect(matchPath(location)).toBeUndefined();
@@ -43,6 +50,8 @@ describe('building paths', () => {
     ['a key with a slash', 'K/1', 'R&D / Sales', 'Head of "Sales"'],
     ['spaces and unicode', 'EMP 2', 'Dina Demo', 'Ventes à Paris'],
     ['percent signs', '50%', '%2F', '100 %'],
+    ['an empty job title', 'EMP-1', 'Dina Demo', ''],
+    ['every value empty', '', '', ''],
   ])('parameters with %s come back unchanged', (_case, key, fullName, jobTitle) => {
     const path = RoutePaths.employeeDetails(key, fullName, jobTitle);
     expect(path.split('/')).toHaveLength(5);
@@ -53,10 +62,10 @@ describe('building paths', () => {
     expect(RoutePaths.chat('E1', 'Team A', 4, false)).toBe('/chat/E1/Team%20A/4/false');
   });
 
-  it('leaves a missing parameter empty, so the path opens no route instead of throwing', () => {
+  it('writes a missing parameter empty instead of throwing, and reads it back empty', () => {
     const path = buildPath('/contactDetails/:contactId', {});
     expect(path).toBe('/contactDetails/');
-    expect(matchPath(path)).toBeUndefined();
+    expect(matchPath(path)?.params).toEqual({ contactId: '' });
   });
 
   it('compares locations in one spelling', () => {
@@ -64,6 +73,7 @@ describe('building paths', () => {
       canonicalPath('/employeeDetails/K/Dina%20Demo/Boss'),
     );
     expect(canonicalPath('/leads/')).toBe('/leads');
+    expect(canonicalPath('/employeeDetails/K/Dina Demo/')).toBe('/employeeDetails/K/Dina%20Demo/');
   });
 
   it('hands the extra over as text, "null" when there is none', () => {

@@ -1,0 +1,125 @@
+import { LoginScreen } from '@/auth/presentation/screens/LoginScreen';
+import { SplashScreen } from '@/auth/presentation/screens/SplashScreen';
+import { HOME_ROUTE } from '@/core/controllers/NavigatorCubit';
+import type { AppRoute } from '@/core/routing/routeTable';
+import { RouterView } from '@/core/routing/RouterView';
+
+import { RoutePlaceholder } from './RoutePlaceholder';
+import { extraAsText, ROUTE_PATTERNS, type RoutePattern } from './routePaths';
+import { sessionGuard } from './sessionGuard';
+
+// The route table. Each screen still to come is a placeholder naming its route;
+// when the screen lands, its `build` becomes the screen. `shell` marks the pages
+// of the drawer and the bottom bar, which always have the home page below them.
+export const GoRoutes: readonly AppRoute<RoutePattern>[] = [
+  { path: '/', build: () => <SplashScreen /> },
+  { path: '/signIn', build: () => <LoginScreen /> },
+  { path: '/home', build: () => <RoutePlaceholder title="Dashboard" path="/home" home /> },
+  { path: '/leads', shell: true, build: () => <RoutePlaceholder title="Leads" path="/leads" shell /> },
+  { path: '/createLead', build: () => <RoutePlaceholder title="New Lead" path="/createLead" /> },
+  {
+    path: '/editLead',
+    extraRequired: true,
+    build: () => <RoutePlaceholder title="Edit Lead" path="/editLead" />,
+  },
+  {
+    path: '/opportunities',
+    shell: true,
+    build: () => <RoutePlaceholder title="Opportunities" path="/opportunities" shell />,
+  },
+  {
+    path: '/createOpportunity',
+    build: () => <RoutePlaceholder title="New Opportunity" path="/createOpportunity" />,
+  },
+  {
+    path: '/editOpportunity',
+    extraRequired: true,
+    build: () => <RoutePlaceholder title="Edit Opportunity" path="/editOpportunity" />,
+  },
+  { path: '/messages', shell: true, build: () => <RoutePlaceholder title="Chat" path="/messages" shell /> },
+  {
+    path: '/newMessage',
+    shell: true,
+    build: () => <RoutePlaceholder title="New Message" path="/newMessage" />,
+  },
+  {
+    path: '/chat/:empKey/:name/:index/:isGroup',
+    name: 'chatScreen',
+    build: ({ params, extra }) => (
+      <RoutePlaceholder
+        title={params.name}
+        path="/chat/:empKey/:name/:index/:isGroup"
+        details={[params.empKey, extraAsText(extra), params.index, params.isGroup, params.name]}
+      />
+    ),
+  },
+  {
+    path: '/notification',
+    shell: true,
+    build: () => <RoutePlaceholder title="Notifications" path="/notification" shell />,
+  },
+  {
+    path: '/employeeDetails/:key/:fullName/:jobTitle',
+    shell: true,
+    build: ({ params, extra }) => (
+      <RoutePlaceholder
+        title="Profile"
+        path="/employeeDetails/:key/:fullName/:jobTitle"
+        details={[extraAsText(extra), params.key, params.fullName, params.jobTitle]}
+      />
+    ),
+  },
+  {
+    path: '/invoices',
+    shell: true,
+    build: () => <RoutePlaceholder title="Invoices" path="/invoices" shell />,
+  },
+  { path: '/createInvoice', build: () => <RoutePlaceholder title="New Invoice" path="/createInvoice" /> },
+  {
+    path: '/createQuotation',
+    build: () => <RoutePlaceholder title="New Quotation" path="/createQuotation" />,
+  },
+  {
+    path: '/customers',
+    shell: true,
+    build: () => <RoutePlaceholder title="Customers" path="/customers" shell />,
+  },
+  {
+    path: '/createCustomer',
+    build: () => <RoutePlaceholder title="New Customer" path="/createCustomer" />,
+  },
+  {
+    path: '/convertToCustomer/:leadId',
+    extraRequired: true,
+    build: ({ params }) => (
+      <RoutePlaceholder
+        title="Convert To Customer"
+        path="/convertToCustomer/:leadId"
+        details={[params.leadId]}
+      />
+    ),
+  },
+  {
+    path: '/contacts',
+    shell: true,
+    build: () => <RoutePlaceholder title="Contacts" path="/contacts" shell />,
+  },
+  {
+    path: '/contactDetails/:contactId',
+    build: ({ params }) => (
+      <RoutePlaceholder title="Contact" path="/contactDetails/:contactId" details={[params.contactId]} />
+    ),
+  },
+  { path: '/createContact', build: () => <RoutePlaceholder title="New Contact" path="/createContact" /> },
+  { path: '/quotes', shell: true, build: () => <RoutePlaceholder title="Quotations" path="/quotes" shell /> },
+  { path: '/toDo', shell: true, build: () => <RoutePlaceholder title="My Agenda" path="/toDo" shell /> },
+];
+
+if (GoRoutes.length !== ROUTE_PATTERNS.length || GoRoutes.some((r, i) => r.path !== ROUTE_PATTERNS[i])) {
+  throw new Error('The route table and its path patterns differ');
+}
+
+/** The app's router: the table above, the session guard, and home below the shell's pages. */
+export function AppRouter() {
+  return <RouterView routes={GoRoutes} guard={sessionGuard} home={HOME_ROUTE} />;
+}
