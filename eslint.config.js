@@ -55,7 +55,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // The core stands below sign-in; only the wiring (locator, route table) sees it.
+    // The core stands below every feature; only the wiring (the locator) sees them.
     files: ['src/core/**/*.{ts,tsx}'],
     ignores: ['src/core/service/ServiceLocator*.ts'],
     rules: {
@@ -65,8 +65,21 @@ module.exports = defineConfig([
           zones: [
             {
               target: './src/core',
-              from: './src/auth',
-              message: 'The core imports nothing of sign-in: move what it needs into src/core.',
+              from: [
+                './src/auth',
+                './src/home',
+                './src/activity',
+                './src/customers',
+                './src/contacts',
+                './src/leads',
+                './src/opportunities',
+                './src/quotes',
+                './src/invoices',
+                './src/chat',
+                './src/profile',
+                './src/routes',
+              ],
+              message: 'The core imports no feature: move what it needs into src/core, or hand it down.',
             },
           ],
         },

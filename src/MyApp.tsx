@@ -9,6 +9,8 @@ import { LoginCubit } from '@/auth/presentation/cubit/LoginCubit';
 import { CubitProvider, CubitRegistry, type CubitFactory } from '@/core/bloc/CubitProvider';
 import { NavigatorCubit } from '@/core/controllers/NavigatorCubit';
 import { AppRouter } from '@/routes/GoRoutes';
+import { SignOutContext } from '@/core/components/shell/ShellContext';
+import { signOutFlow } from '@/home/presentation/signOutFlow';
 import { OverlayHost } from '@/core/routing/OverlayHost';
 import { holderConstructions } from '@/core/service/ServiceLocator';
 import { SharedCubit } from '@/core/shared/presentation/controllers/SharedCubit';
@@ -45,8 +47,10 @@ export function MyApp({ registry }: { registry?: CubitRegistry }) {
         <CubitProvider registry={holders}>
           <PaperProvider theme={lightTheme()}>
             <StatusBar style="light" />
-            <AppRouter />
-            <OverlayHost />
+            <SignOutContext.Provider value={signOutFlow}>
+              <AppRouter />
+              <OverlayHost />
+            </SignOutContext.Provider>
           </PaperProvider>
         </CubitProvider>
       </SafeAreaProvider>

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Fragment } from 'react';
+import { Fragment, useContext } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,10 +11,9 @@ import { NavigatorCubit } from '@/core/controllers/NavigatorCubit';
 import { buildPath } from '@/core/routing/pathPattern';
 import { AppColors, AppFonts } from '@/core/utils/colors';
 import { lightTheme } from '@/core/utils/theme';
-import { signOutFlow } from '@/home/presentation/signOutFlow';
 
 import { DrawerItem, type DrawerIcon } from './DrawerItem';
-import { useShellContext } from './ShellContext';
+import { SignOutContext, useShellContext } from './ShellContext';
 
 function stored(key: string): string {
   const value = Caching.getData(key);
@@ -91,12 +90,13 @@ function DrawerHeader() {
 /** The side drawer of the main screens. */
 export function DefaultDrawer() {
   const registry = useCubitRegistry();
+  const signOut = useContext(SignOutContext);
   const askLogout = () => {
     void DialogHelper.showCustomDialog(
       <WarningAlertPopUp
         message="Are you sure you want to logout ?"
         buttonText="Logout"
-        pressAction={() => signOutFlow(registry)}
+        pressAction={() => signOut?.(registry)}
       />,
     );
   };

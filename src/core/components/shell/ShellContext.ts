@@ -1,6 +1,7 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { createContext, useContext, useMemo } from 'react';
 
+import type { CubitRegistry } from '@/core/bloc/CubitProvider';
 import type { NavigationContextLike } from '@/core/controllers/NavigatorCubit';
 
 export interface ScaffoldHandle {
@@ -30,3 +31,11 @@ export function useShellContext(): NavigationContextLike {
     [scaffold, navigation, route],
   );
 }
+
+/**
+ * The app's sign-out, handed down by the root view: it resets the holders of every
+ * feature, which the shell in core cannot know.
+ */
+export type SignOutAction = (registry: CubitRegistry) => Promise<void>;
+
+export const SignOutContext = createContext<SignOutAction | null>(null);
