@@ -14,43 +14,16 @@ import { fakeDocumentPicker } from '@/platform/documentPicker';
 import { ACCOUNTS, sessionToken } from '../../../../../demo-server/accounts';
 import { leadMasterData } from '../../../../../demo-server/data/masterData';
 import { sharedRoutes } from '../../../../../demo-server/routes/shared';
-import { startDemoServer, type DemoServer } from '../../../../../demo-server/server';
-import type { DemoReply, DemoRequest, Route } from '../../../../../demo-server/types';
+import { signedInDemoTenant } from '../../../../../jest/demoTenant';
+import { startDemoServer } from '../../../../../demo-server/server';
+import type { DemoReply } from '../../../../../demo-server/types';
 import { FILE_NOT_READABLE, SharedCubit, uploadNameOf } from './SharedCubit';
 import * as S from './SharedStates';
 
-// Answers that replace the demo tenant's own for one path (undefined: the tenant's own),
-// and the requests that arrived.
-const override = new Map<string, () => DemoReply | undefined>();
-const arrived: DemoRequest[] = [];
-const routes: Route[] = sharedRoutes.map((route) => ({
-  ...route,
-  handle: (req, ctx) => {
-    arrived.push(req);
-    return override.get(req.path)?.() ?? route.handle(req, ctx);
-  },
-}));
+const tenant = signedInDemoTenant(sharedRoutes);
+const { arrived, override } = tenant;
 
-let server: DemoServer;
-let logSpy: jest.SpyInstance;
-
-beforeAll(async () => {
-  server = await startDemoServer({ routes });
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterAll(async () => {
-  logSpy.mockRestore();
-  await server.close();
-});
-beforeEach(async () => {
-  override.clear();
-  arrived.length = 0;
-  fakeDocumentPicker.reset();
-  await Caching.resetForTests();
-  await Caching.init();
-  await Caching.saveData('baseUrl', server.url);
-  await Caching.saveData('token', sessionToken(ACCOUNTS[0]));
-});
+beforeEach(() => fakeDocumentPicker.reset());
 
 function newCubit() {
   const repository = new SharedRepository(new RemoteSharedDataSource());
@@ -426,7 +399,7 @@ describe('documents', () => {
       'Signed contract.pdf',
     ]);
     expect(success[0].documents.result[0].filePath).toBe(
-      `${server.url}/files/Leads/L-1/Company%20profile.pdf`,
+      `${tenant.url}/files/Leads/L-1/Company%20profile.pdf`,
     );
     expect(arrived.at(-1)?.path).toBe('/shared/listDocument/Customers/A%2FB');
     expect(arrived.at(-1)?.params).toEqual({ module: 'Customers', id: 'A/B' });
