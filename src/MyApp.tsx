@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { StyleSheet } from 'react-native';
 
+import { ActivityCubit } from '@/activity/presentation/cubit/ActivityCubit';
 import { LoginCubit } from '@/auth/presentation/cubit/LoginCubit';
 import { CubitProvider, CubitRegistry, type CubitFactory } from '@/core/bloc/CubitProvider';
 import { NavigatorCubit } from '@/core/controllers/NavigatorCubit';
@@ -30,7 +31,7 @@ export function appHolders(): CubitFactory[] {
     [LoginCubit, holderConstructions.loginCubit],
     // CustomersCubit goes here.
     // ContactsCubit goes here.
-    // ActivityCubit goes here.
+    [ActivityCubit, holderConstructions.activityCubit],
     // QuotesCubit goes here.
     // LeadsCubit goes here.
     // InvoicesCubit goes here.

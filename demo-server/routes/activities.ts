@@ -177,7 +177,7 @@ function listActivities(req: DemoRequest, ctx: DemoContext): DemoReply {
 
 function viewActivity(req: DemoRequest, ctx: DemoContext): DemoReply {
   const activity = activitiesOf(ctx).list.find((a) => a.id === req.params.id);
-  if (!activity) return { status: 404, json: { status: '0', message: 'Activity not found' } };
+  if (!activity) return refused('Activity not found');
   return ok('Activity details', {
     ...row(activity, new Date()),
     feedBack: activity.feedBack ?? null,
