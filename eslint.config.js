@@ -19,7 +19,15 @@ const platformFree = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist*/**', 'node_modules/*', '.expo/*', 'coverage/*', 'test-results/*', 'playwright-report/*'],
+    ignores: [
+      'dist*/**',
+      '.tmp/**',
+      'node_modules/*',
+      '.expo/*',
+      'coverage/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
   },
   {
     files: [
@@ -75,5 +83,10 @@ module.exports = defineConfig([
         console: 'readonly',
       },
     },
+  },
+  {
+    // Node's own CommonJS scripts.
+    files: ['**/*.cjs'],
+    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' } },
   },
 ]);
