@@ -1,5 +1,6 @@
 import { useReducer, useState, type ReactNode, type RefObject } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -7,6 +8,8 @@ import {
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
+  type TextInputProps,
+  type TextStyle,
 } from 'react-native';
 
 import { AppColors } from '@/core/utils/colors';
@@ -52,6 +55,8 @@ export interface DefaultTextFormFieldProps {
   maximumLines?: number;
   lineColor?: string;
   helpText?: string;
+  /** What autofill and password managers may put in ("username", "current-password"). */
+  autoComplete?: TextInputProps['autoComplete'];
   testID?: string;
 }
 
@@ -79,6 +84,10 @@ const returnKey: Record<InputAction, ReturnKeyTypeOptions> = {
 
 const nonDigits = /[^0-9]/g;
 
+// The field draws its own focused underline; the browser's focus rectangle would cover it.
+const withoutFocusRing =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
+
 /** Keeps what the field accepts: digits only on the plain number keyboard, anything otherwise. */
 export function filterFieldInput(keyboardType: KeyboardType, text: string): string {
   return keyboardType === 'number' ? text.replace(nonDigits, '') : text;
@@ -105,6 +114,7 @@ export function DefaultTextFormField({
   maximumLines = 1,
   lineColor = AppColors.grey,
   helpText,
+  autoComplete,
   testID,
 }: DefaultTextFormFieldProps) {
   const text = useControllerText(controller);
@@ -151,7 +161,8 @@ export function DefaultTextFormField({
       numberOfLines={multiline ? maximumLines : undefined}
       placeholder={floated && text.length === 0 ? hint : undefined}
       placeholderTextColor={AppColors.grey}
-      style={[styles.input, { color: textColor }, multiline && styles.multiline]}
+      autoComplete={autoComplete}
+      style={[styles.input, withoutFocusRing, { color: textColor }, multiline && styles.multiline]}
     />
   );
 

@@ -20,7 +20,8 @@ import { Caching } from '@/core/caching/Caching';
 import { DefaultTextButton } from '@/core/components/DefaultTextButton';
 import { DefaultTextFormField, type FocusableField } from '@/core/components/DefaultTextFormField';
 import { DialogHelper } from '@/core/components/DialogHelper';
-import { FormProvider, useFormModel, useTextController } from '@/core/components/form/FormProvider';
+import { AutofillForm } from '@/core/components/form/AutofillForm';
+import { useFormModel, useTextController } from '@/core/components/form/FormProvider';
 import { AppLogo } from '@/core/components/shell/AppLogo';
 import { WarningAlertPopUp } from '@/core/components/WarningAlertPopUp';
 import { AppNavigator } from '@/core/routing/AppNavigator';
@@ -105,12 +106,13 @@ export function LoginScreen() {
         contentContainerStyle={[styles.form, { paddingTop: height * 0.02 }]}
         keyboardShouldPersistTaps="handled"
       >
-        <FormProvider form={form}>
+        <AutofillForm form={form}>
           <DefaultTextFormField
             controller={email}
             keyboardType="email"
             label="Email"
             validator={validateEmail}
+            autoComplete="username"
             inputAction="next"
             submitAction={() => passwordField.current?.focus()}
             prefixIcon={<MaterialIcons name="person" size={24} color={AppColors.application} />}
@@ -120,6 +122,7 @@ export function LoginScreen() {
             keyboardType="text"
             label="Password"
             validator={validatePassword}
+            autoComplete="current-password"
             obscure={hidden}
             focusNode={passwordField}
             submitAction={signIn}
@@ -135,7 +138,7 @@ export function LoginScreen() {
               </Pressable>
             }
           />
-        </FormProvider>
+        </AutofillForm>
         <View style={styles.button}>
           {state instanceof LoginLoadingState ? (
             <ActivityIndicator color={AppColors.application} size="large" testID="login-progress" />
