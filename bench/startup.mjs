@@ -113,7 +113,8 @@ function observe({ firstText, needsEmail }) {
       marks.pendingInteractive = true;
       requestAnimationFrame(() => (marks.interactive = performance.now()));
     }
-    if (marks.firstText !== undefined && marks.interactive !== undefined) observer.disconnect();
+    // Reading the text lays the page out: stop as soon as both frames are asked for.
+    if (marks.pendingFirst && marks.pendingInteractive) observer.disconnect();
   };
   const observer = new MutationObserver(check);
   const start = () => {
