@@ -30,6 +30,23 @@ module.exports = defineConfig([
     ],
   },
   {
+    // The icon package's index brings the glyph maps of every icon set into the bundle.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import the icon set from its own module: '@expo/vector-icons/MaterialIcons'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: [
       'src/*/data/**/*.ts',
       'src/*/domain/**/*.ts',
@@ -134,5 +151,10 @@ module.exports = defineConfig([
         console: 'readonly',
       },
     },
+  },
+  {
+    // Node's own CommonJS scripts.
+    files: ['**/*.cjs'],
+    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' } },
   },
 ]);

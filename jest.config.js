@@ -1,7 +1,7 @@
 // *.test.ts runs under plain Node (core, data, domain, demo server);
 // *.test.tsx renders components with jest-expo.
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
-const ignored = ['/node_modules/', '/dist[^/]*/', '/e2e/'];
+const ignored = ['/node_modules/', '/dist[^/]*/', '/e2e/', '/.tmp/'];
 
 module.exports = {
   projects: [

@@ -28,6 +28,25 @@ test('a new user sees the splash, then the sign-in page, and empty fields are re
   await expect(shown(page, 'Finger Print')).toHaveCount(0);
 });
 
+test('the sign-in fields sit in a form the password manager can fill, without a focus rectangle', async ({
+  page,
+}) => {
+  await reachSignIn(page);
+  const email = page.locator('form input[autocomplete="username"]');
+  const password = page.locator('form input[type="password"][autocomplete="current-password"]');
+  await expect(email).toHaveAttribute('aria-label', 'Email');
+  await expect(password).toHaveAttribute('aria-label', 'Password');
+  // A focused field shows its own underline only.
+  await email.focus();
+  expect(await email.evaluate((input) => getComputedStyle(input).outlineStyle)).toBe('none');
+  // The keyboard's submit signs in through the page, never by the form reloading it.
+  await email.fill('demo@veltaro.test');
+  await password.press('Enter');
+  await expect(shown(page, 'Password is required')).toBeVisible();
+  await expect(email).toHaveValue('demo@veltaro.test');
+  await expect(page).toHaveURL(/\/signIn$/);
+});
+
 test('a wrong password shows the server message in an alert', async ({ page }) => {
   await reachSignIn(page);
   await signIn(page, 'demo@veltaro.test', 'wrong-password');

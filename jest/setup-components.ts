@@ -19,7 +19,10 @@ jest.mock('expo-secure-store', () => {
 });
 
 // The icon font loads asynchronously and floods tests with act() warnings; an icon renders as its name.
-jest.mock('@expo/vector-icons', () => require('../src/core/components/testing/iconsMock'));
+jest.mock('@expo/vector-icons/MaterialIcons', () => require('../src/core/components/testing/iconsMock'));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
+  require('../src/core/components/testing/iconsMock'),
+);
 
 // Firebase has no native module under Jest: use the console adapter that Node and web use.
 jest.mock('@/platform/firebase', () => jest.requireActual('../src/platform/firebase.ts'));

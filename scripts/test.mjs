@@ -6,6 +6,8 @@ const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['unit tests', 'npx', ['jest', '--selectProjects', 'unit']],
   ['component tests', 'npx', ['jest', '--selectProjects', 'components']],
+  // No device runs here: the export alone fails on an Android-only import that cannot resolve.
+  ['Android export', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android']],
   ['web export and end-to-end tests', 'node', ['e2e/run.mjs']],
 ];
 
@@ -13,7 +15,7 @@ const timings = [];
 for (const [label, command, args] of steps) {
   console.log(`\n== ${label}`);
   const started = Date.now();
-  const result = spawnSync(command, args, { stdio: 'inherit' });
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1' } });
   timings.push(`${label}: ${((Date.now() - started) / 1000).toFixed(1)} s`);
   if (result.status !== 0) {
     console.error(`\n${label} failed`);

@@ -2,8 +2,6 @@ import { useState } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { StyleSheet } from 'react-native';
 
 import { ActivityCubit } from '@/activity/presentation/cubit/ActivityCubit';
 import { LoginCubit } from '@/auth/presentation/cubit/LoginCubit';
@@ -16,6 +14,7 @@ import { OverlayHost } from '@/core/routing/OverlayHost';
 import { holderConstructions } from '@/core/service/ServiceLocator';
 import { SharedCubit } from '@/core/shared/presentation/controllers/SharedCubit';
 import { lightTheme } from '@/core/utils/theme';
+import { GestureRoot } from '@/platform/GestureRoot';
 
 /**
  * The application-wide holders, in this order; each is built on its first lookup
@@ -43,7 +42,7 @@ export function appHolders(): CubitFactory[] {
 export function MyApp({ registry }: { registry?: CubitRegistry }) {
   const [holders] = useState(() => registry ?? new CubitRegistry(appHolders()));
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         <CubitProvider registry={holders}>
           <PaperProvider theme={lightTheme()}>
@@ -55,8 +54,6 @@ export function MyApp({ registry }: { registry?: CubitRegistry }) {
           </PaperProvider>
         </CubitProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useState, type ReactNode, type RefObject } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -7,6 +8,8 @@ import {
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
+  type TextInputProps,
+  type TextStyle,
 } from 'react-native';
 
 import { AppColors } from '@/core/utils/colors';
@@ -53,6 +56,8 @@ export interface DefaultTextFormFieldProps {
   maximumLines?: number;
   lineColor?: string;
   helpText?: string;
+  /** What autofill and password managers may put in ("username", "current-password"). */
+  autoComplete?: TextInputProps['autoComplete'];
   testID?: string;
 }
 
@@ -79,6 +84,10 @@ const returnKey: Record<InputAction, ReturnKeyTypeOptions> = {
 };
 
 const nonDigits = /[^0-9]/g;
+
+// The field draws its own focused underline; the browser's focus rectangle would cover it.
+const withoutFocusRing =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
 type Keeper = (typed: string, rest: string) => string;
 
@@ -145,6 +154,7 @@ export function DefaultTextFormField({
   maximumLines = 1,
   lineColor = AppColors.grey,
   helpText,
+  autoComplete,
   testID,
 }: DefaultTextFormFieldProps) {
   const text = useControllerText(controller);
@@ -193,7 +203,8 @@ export function DefaultTextFormField({
       numberOfLines={multiline ? maximumLines : undefined}
       placeholder={floated && text.length === 0 ? hint : undefined}
       placeholderTextColor={AppColors.grey}
-      style={[styles.input, { color: textColor }, multiline && styles.multiline]}
+      autoComplete={autoComplete}
+      style={[styles.input, withoutFocusRing, { color: textColor }, multiline && styles.multiline]}
     />
   );
 

@@ -113,6 +113,20 @@ describe('transport failures', () => {
     const b = await DioHelper.getData(server.url, {}, '/testing/status/500');
     expect(b).toEqual(FAILURE);
   });
+
+  it('gives the failure reply when the client itself cannot load, and loads it again next time', async () => {
+    // A fresh helper, whose client is not loaded yet (the browser fetches it with the first request).
+    let fresh!: typeof import('./DioHelper');
+    let platform!: typeof import('@/platform/httpClient');
+    jest.isolateModules(() => {
+      platform = require('@/platform/httpClient');
+      fresh = require('./DioHelper');
+    });
+    jest.spyOn(platform, 'loadHttpClient').mockRejectedValueOnce(new Error('chunk load failed'));
+    expect(await fresh.DioHelper.getData(server.url, {}, '/testing/status/404')).toEqual(FAILURE);
+    expect(log).toHaveBeenCalledWith('Error: chunk load failed');
+    expect((await fresh.DioHelper.getData(server.url, {}, '/testing/status/404')).statusCode).toBe(404);
+  });
 });
 
 describe('what a request carries', () => {

@@ -1,5 +1,6 @@
-import { AxiosError, create, type AxiosInstance, type Method } from 'axios';
+import type { AxiosError, AxiosInstance, Method } from 'axios';
 
+import { loadHttpClient } from '@/platform/httpClient';
 import { toFormData } from '@/platform/multipartBody';
 import { platformHeaders } from '@/platform/requestHeaders';
 
@@ -48,7 +49,7 @@ const WEB_BASE = /^https?:\/\/[^/?#]/i;
  * comes back as it is; anything else becomes the 408 failure reply.
  */
 export class DioHelper {
-  private static client: AxiosInstance | undefined;
+  private static client: Promise<AxiosInstance> | undefined;
   private static timeouts = { ...DEFAULT_TIMEOUTS };
 
   /** Shorter time-outs for tests; `undefined` restores the real ones. */
@@ -74,8 +75,12 @@ export class DioHelper {
     return DioHelper.send('GET', url, headers, path, options);
   }
 
-  private static instance(): AxiosInstance {
-    DioHelper.client ??= create();
+  private static instance(): Promise<AxiosInstance> {
+    // A client that failed to load (a dropped connection fetching it) is tried again next time.
+    DioHelper.client ??= loadHttpClient().catch((error: unknown) => {
+      DioHelper.client = undefined;
+      throw error;
+    });
     return DioHelper.client;
   }
 
@@ -97,7 +102,8 @@ export class DioHelper {
         sendHeaders = withoutContentType(sendHeaders);
       }
       // Settings travel with each request, so concurrent calls never see each other's.
-      const reply = await DioHelper.instance().request({
+      const client = await DioHelper.instance();
+      const reply = await client.request({
         method,
         baseURL: baseUrl,
         url: path,
@@ -125,10 +131,15 @@ function withoutContentType(headers: Record<string, string>): Record<string, str
   return out;
 }
 
+// The client's own errors say so (its module is not loaded before the first request).
+function isClientError(error: unknown): error is AxiosError {
+  return error instanceof Error && (error as Partial<AxiosError>).isAxiosError === true;
+}
+
 // One line per failed request: the kind and the client's message, never a body or a header.
 function logFailure(error: unknown): void {
-  if (error instanceof AxiosError) {
-    const timedOut = error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT;
+  if (isClientError(error)) {
+    const timedOut = error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT';
     console.log(timedOut ? `Timeout Error: ${error.message}` : `Client Error: ${error.message}`);
   } else if (error instanceof Error) {
     console.log(`Error: ${error.message}`);

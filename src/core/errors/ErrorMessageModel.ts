@@ -1,4 +1,4 @@
-import { asObject, readString } from '@/core/json/JsonReader';
+import { asObject, asString } from '@/core/json/JsonReader';
 
 /** The tenant server's error body: {"status": text, "message": text}. */
 export class ErrorMessageModel {
@@ -10,6 +10,6 @@ export class ErrorMessageModel {
   /** Both keys must hold texts, or a `JsonFormatError` is thrown. */
   static fromJson(value: unknown): ErrorMessageModel {
     const json = asObject(value);
-    return new ErrorMessageModel(readString(json, 'status'), readString(json, 'message'));
+    return new ErrorMessageModel(asString(json.status, 'status'), asString(json.message, 'message'));
   }
 }

@@ -1,18 +1,23 @@
 /**
  * The strict reader behind every `fromJson`.
  *
- * - `readX(json, key)` returns the value of a required key; a missing key, a null or a
- *   value of another JSON type throws a `JsonFormatError` naming the key path.
- * - `optX(json, key)` allows the key to be absent or null (undefined comes back); a
- *   present value of another type still throws.
- * - `readInt` takes whole numbers only (15.5 fails); `readDouble` takes any finite number,
+ * Each check takes the value and the key it came from: `asString(json.name, 'name')`.
+ * The model reads the property itself, by its literal name, so every model keeps its own
+ * fast property access; a reader that took the key and looked it up would share one
+ * lookup between all models and keys, which costs several times more on large lists.
+ *
+ * - `asX(value, key)` returns the value when it has the stated JSON type; a missing value,
+ *   a null or a value of another type throws a `JsonFormatError` naming the key path.
+ * - `asOptX(value, key)` allows absent or null (undefined comes back, or an empty list);
+ *   a present value of another type still throws.
+ * - `asInt` takes whole numbers only (15.5 fails); `asDouble` takes any finite number,
  *   since JSON.parse cannot tell 15 from 15.0.
- * - Nested records: `readObject(json, key, Model.fromJson)` and
- *   `readList(json, key, Model.fromJson)`. An item reader takes `unknown` and starts
- *   with `asObject(value)`, so a list element that is not an object fails too.
- * - Paths are built only when a read fails: a nested failure is re-thrown with the
- *   outer key in front ("result.stages[2].position"), so a good read allocates nothing
- *   but the records themselves.
+ * - Nested records: `asModel(json.result, 'result', Model.fromJson)` and
+ *   `asList(json.stages, 'stages', Model.fromJson)`. An item reader takes `unknown` and
+ *   starts with `asObject(value)`, so a list element that is not an object fails too.
+ * - Paths are built only when a read fails: a nested failure is re-thrown with the outer
+ *   key in front ("result.stages[2].position"), so a good read allocates nothing but the
+ *   records themselves.
  */
 
 export type JsonObject = Readonly<Record<string, unknown>>;
@@ -52,7 +57,7 @@ export class JsonFormatError extends Error {
   }
 }
 
-export function jsonTypeOf(value: unknown): string {
+function jsonTypeOf(value: unknown): string {
   if (value === undefined) return 'nothing (missing)';
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'an array';
@@ -70,89 +75,75 @@ export function jsonTypeOf(value: unknown): string {
   }
 }
 
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function fail(key: string | undefined, expected: string, value: unknown): never {
   throw new JsonFormatError(key, expected, jsonTypeOf(value));
 }
 
-/** The value as a JSON object, or a `JsonFormatError` at `path` (the root when absent). */
-export function asObject(value: unknown, path?: string): JsonObject {
-  if (isObject(value)) return value;
-  return fail(path, 'an object', value);
+/** The value as a JSON object (a details map as it is, too); the root when no key is given. */
+export function asObject(value: unknown, key?: string): JsonObject {
+  if (typeof value === 'object' && value !== null && !Array.isArray(value)) return value as JsonObject;
+  return fail(key, 'an object', value);
 }
 
-/** The value as a JSON array, or a `JsonFormatError` at `path`. */
-export function asArray(value: unknown, path?: string): readonly unknown[] {
-  if (Array.isArray(value)) return value;
-  return fail(path, 'an array', value);
-}
-
-export function readString(json: JsonObject, key: string): string {
-  const value = json[key];
+export function asString(value: unknown, key: string): string {
   if (typeof value === 'string') return value;
   return fail(key, 'a string', value);
 }
 
-export function readInt(json: JsonObject, key: string): number {
-  const value = json[key];
+export function asOptString(value: unknown, key: string): string | undefined {
+  if (typeof value === 'string') return value;
+  if (value === undefined || value === null) return undefined;
+  return fail(key, 'a string or null', value);
+}
+
+export function asInt(value: unknown, key: string): number {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   return fail(key, 'a whole number', value);
 }
 
-export function readDouble(json: JsonObject, key: string): number {
-  const value = json[key];
+export function asDouble(value: unknown, key: string): number {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   return fail(key, 'a number', value);
 }
 
-export function readBool(json: JsonObject, key: string): boolean {
-  const value = json[key];
+export function asOptDouble(value: unknown, key: string): number | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (value === undefined || value === null) return undefined;
+  return fail(key, 'a number or null', value);
+}
+
+export function asBool(value: unknown, key: string): boolean {
   if (typeof value === 'boolean') return value;
   return fail(key, 'a boolean', value);
 }
 
 /** A required nested object, read with `reader` (which gets the object itself). */
-export function readObject<T>(json: JsonObject, key: string, reader: ItemReader<T>): T {
-  const value = json[key];
-  if (!isObject(value)) return fail(key, 'an object', value);
+export function asModel<T>(value: unknown, key: string, reader: ItemReader<T>): T {
+  const json = asObject(value, key);
   try {
-    return reader(value);
+    return reader(json);
   } catch (error) {
     throw error instanceof JsonFormatError ? error.within(key) : error;
   }
 }
 
-/** A required nested object as it is (for records kept as text-keyed maps). */
-export function readMap(json: JsonObject, key: string): JsonObject {
-  const value = json[key];
-  if (isObject(value)) return value;
-  return fail(key, 'an object', value);
+/** A nested object that may be absent or null. */
+export function asOptModel<T>(value: unknown, key: string, reader: ItemReader<T>): T | undefined {
+  if (value === undefined || value === null) return undefined;
+  return asModel(value, key, reader);
 }
 
-/** A required list; each element is read with `reader`, in the order of the array. */
-export function readList<T>(json: JsonObject, key: string, reader: ItemReader<T>): T[] {
-  const value = json[key];
+/**
+ * A required list; each element is read with `reader`, in the order of the array.
+ * Without a key the list is the root (or an element of an outer list).
+ */
+export function asList<T>(value: unknown, key: string | undefined, reader: ItemReader<T>): T[] {
   if (!Array.isArray(value)) return fail(key, 'an array', value);
-  return readItems(value, key, reader);
-}
-
-/** A list that may be absent or null (an empty list then). */
-export function optList<T>(json: JsonObject, key: string, reader: ItemReader<T>): T[] {
-  const value = json[key];
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) return fail(key, 'an array', value);
-  return readItems(value, key, reader);
-}
-
-/** Reads every element of an array; failures name `key[index]`. */
-export function readItems<T>(items: readonly unknown[], key: string | undefined, reader: ItemReader<T>): T[] {
-  const out = new Array<T>(items.length);
+  const items = value as readonly unknown[];
+  const out: T[] = [];
   let i = 0;
   try {
-    for (; i < items.length; i++) out[i] = reader(items[i]);
+    for (; i < items.length; i++) out.push(reader(items[i]));
   } catch (error) {
     if (error instanceof JsonFormatError) {
       error.within(`[${i}]`);
@@ -163,48 +154,19 @@ export function readItems<T>(items: readonly unknown[], key: string | undefined,
   return out;
 }
 
+/** A list that may be absent or null (an empty list then). */
+export function asOptList<T>(value: unknown, key: string, reader: ItemReader<T>): T[] {
+  if (value === undefined || value === null) return [];
+  return asList(value, key, reader);
+}
+
 /** A required list whose elements are strings. */
-export function readStringList(json: JsonObject, key: string): string[] {
-  const value = json[key];
+export function asStringList(value: unknown, key: string): string[] {
   if (!Array.isArray(value)) return fail(key, 'an array', value);
-  for (let i = 0; i < value.length; i++) {
-    if (typeof value[i] !== 'string')
-      throw new JsonFormatError(`[${i}]`, 'a string', jsonTypeOf(value[i])).within(key);
+  const items = value as readonly unknown[];
+  for (let i = 0; i < items.length; i++) {
+    if (typeof items[i] !== 'string')
+      throw new JsonFormatError(`[${i}]`, 'a string', jsonTypeOf(items[i])).within(key);
   }
-  return value.slice() as string[];
-}
-
-export function optString(json: JsonObject, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'string') return value;
-  return fail(key, 'a string or null', value);
-}
-
-export function optInt(json: JsonObject, key: string): number | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  return fail(key, 'a whole number or null', value);
-}
-
-export function optDouble(json: JsonObject, key: string): number | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  return fail(key, 'a number or null', value);
-}
-
-export function optBool(json: JsonObject, key: string): boolean | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'boolean') return value;
-  return fail(key, 'a boolean or null', value);
-}
-
-/** An object that may be absent or null. */
-export function optObject<T>(json: JsonObject, key: string, reader: ItemReader<T>): T | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  return readObject(json, key, reader);
+  return items.slice() as string[];
 }

@@ -1,7 +1,7 @@
 import type { ActivityFilter } from '@/activity/domain/entities/ActivityFilter';
 import { DioHelper, type DioResponse } from '@/core/dio/DioHelper';
 import { joinPath, serverErrorOf, tenantBaseUrl, tenantHeaders } from '@/core/dio/tenantRequest';
-import { asObject, readList, readObject, readString } from '@/core/json/JsonReader';
+import { asList, asModel, asObject, asString } from '@/core/json/JsonReader';
 
 import { ActivityDetailsModel } from '../models/ActivityDetailsModel';
 import { ActivityModel } from '../models/ActivityModel';
@@ -52,8 +52,8 @@ export class RemoteActivityDataSource extends BaseRemoteActivityDataSource {
     // The body stays out of the log: keywords are the user's own text.
     const reply = await post('/v2/crm/activityList/false', activityListBody(filter, id, page, status));
     if (!passes(reply)) throw serverErrorOf(reply);
-    return readObject(asObject(reply.data), 'result', (result) =>
-      readList(asObject(result), 'notes', ActivityModel.fromJson),
+    return asModel(asObject(reply.data).result, 'result', (result) =>
+      asList(asObject(result).notes, 'notes', ActivityModel.fromJson),
     );
   }
 
@@ -62,7 +62,7 @@ export class RemoteActivityDataSource extends BaseRemoteActivityDataSource {
     // Only a marker: answers never go to the log.
     console.log(`Activity details answered with status ${reply.statusCode}`);
     if (!passes(reply)) throw serverErrorOf(reply);
-    return readObject(asObject(reply.data), 'result', ActivityDetailsModel.fromJson);
+    return asModel(asObject(reply.data).result, 'result', ActivityDetailsModel.fromJson);
   }
 
   async addActivity(
@@ -82,12 +82,12 @@ export class RemoteActivityDataSource extends BaseRemoteActivityDataSource {
       id,
     });
     if (!passes(reply)) throw serverErrorOf(reply);
-    return readString(asObject(reply.data), 'result');
+    return asString(asObject(reply.data).result, 'result');
   }
 
   async setActivityComplete(id: string, feedback: string | undefined): Promise<string> {
     const reply = await post('/v2/crm/activitycompleted', { id, feedback: feedback ?? '' });
     if (!passes(reply)) throw serverErrorOf(reply);
-    return readString(asObject(reply.data), 'result');
+    return asString(asObject(reply.data).result, 'result');
   }
 }

@@ -1,5 +1,5 @@
 import { ActivityDetails } from '@/activity/domain/entities/ActivityDetails';
-import { asObject, optString, readObject, readString } from '@/core/json/JsonReader';
+import { asModel, asObject, asOptString, asString } from '@/core/json/JsonReader';
 
 import { ActivityContactModel } from './ActivityContactModel';
 
@@ -8,18 +8,18 @@ export class ActivityDetailsModel extends ActivityDetails {
   static fromJson(value: unknown): ActivityDetailsModel {
     const json = asObject(value);
     return new ActivityDetailsModel(
-      readString(json, 'moduleName'),
-      readString(json, 'title'),
-      optString(json, 'objectId'),
-      readString(json, 'note'),
-      readString(json, 'activityType'),
-      optString(json, 'dueOn'),
-      readString(json, 'status'),
-      readString(json, 'assignedTo'),
-      readString(json, 'createdOn'),
-      readString(json, 'createdBy'),
-      optString(json, 'feedBack'),
-      readObject(json, 'contact', ActivityContactModel.fromJson),
+      asString(json.moduleName, 'moduleName'),
+      asString(json.title, 'title'),
+      asOptString(json.objectId, 'objectId'),
+      asString(json.note, 'note'),
+      asString(json.activityType, 'activityType'),
+      asOptString(json.dueOn, 'dueOn'),
+      asString(json.status, 'status'),
+      asString(json.assignedTo, 'assignedTo'),
+      asString(json.createdOn, 'createdOn'),
+      asString(json.createdBy, 'createdBy'),
+      asOptString(json.feedBack, 'feedBack'),
+      asModel(json.contact, 'contact', ActivityContactModel.fromJson),
     );
   }
 }

@@ -1,5 +1,5 @@
 import { Activity } from '@/activity/domain/entities/Activity';
-import { asObject, optString, readString } from '@/core/json/JsonReader';
+import { asObject, asOptString, asString } from '@/core/json/JsonReader';
 
 // One element of "result" → "notes" of POST "/v2/crm/activityList/false".
 // "objectId", "assignedTo" and "createdBy" come along but are not kept, so they are not read.
@@ -7,14 +7,14 @@ export class ActivityModel extends Activity {
   static fromJson(value: unknown): ActivityModel {
     const json = asObject(value);
     return new ActivityModel(
-      readString(json, 'id'),
-      readString(json, 'moduleName'),
-      readString(json, 'title'),
-      readString(json, 'note'),
-      readString(json, 'activityType'),
-      optString(json, 'dueOn'),
-      readString(json, 'status'),
-      readString(json, 'createdOn'),
+      asString(json.id, 'id'),
+      asString(json.moduleName, 'moduleName'),
+      asString(json.title, 'title'),
+      asString(json.note, 'note'),
+      asString(json.activityType, 'activityType'),
+      asOptString(json.dueOn, 'dueOn'),
+      asString(json.status, 'status'),
+      asString(json.createdOn, 'createdOn'),
     );
   }
 }

@@ -1,4 +1,4 @@
-import { asObject, readString, readStringList } from '@/core/json/JsonReader';
+import { asObject, asString, asStringList } from '@/core/json/JsonReader';
 
 import { LoginDetails } from '../../domain/entities/Login';
 
@@ -6,15 +6,15 @@ import { LoginDetails } from '../../domain/entities/Login';
 export class LoginDetailsModel extends LoginDetails {
   static fromJson(value: unknown): LoginDetailsModel {
     const json = asObject(value);
-    readString(json, 'domainName');
-    readString(json, 'email');
-    const accessToken = readString(json, 'accessToken');
-    readString(json, 'fullName');
-    readString(json, 'jobTitle');
-    readString(json, 'profilePhoto');
-    readString(json, 'key');
-    const baseUrl = readString(json, 'baseUrl');
-    const permissions = readStringList(json, 'permissions');
+    asString(json.domainName, 'domainName');
+    asString(json.email, 'email');
+    const accessToken = asString(json.accessToken, 'accessToken');
+    asString(json.fullName, 'fullName');
+    asString(json.jobTitle, 'jobTitle');
+    asString(json.profilePhoto, 'profilePhoto');
+    asString(json.key, 'key');
+    const baseUrl = asString(json.baseUrl, 'baseUrl');
+    const permissions = asStringList(json.permissions, 'permissions');
     return new LoginDetailsModel(accessToken, baseUrl, permissions);
   }
 }

@@ -1,4 +1,4 @@
-import { asObject, optObject, readString } from '@/core/json/JsonReader';
+import { asObject, asOptModel, asString } from '@/core/json/JsonReader';
 
 import { Login } from '../../domain/entities/Login';
 import { LoginDetailsModel } from './LoginDetailsModel';
@@ -6,8 +6,8 @@ import { LoginDetailsModel } from './LoginDetailsModel';
 export class LoginModel extends Login {
   static fromJson(value: unknown): LoginModel {
     const json = asObject(value);
-    readString(json, 'status');
-    const message = readString(json, 'message');
-    return new LoginModel(message, optObject(json, 'result', LoginDetailsModel.fromJson));
+    asString(json.status, 'status');
+    const message = asString(json.message, 'message');
+    return new LoginModel(message, asOptModel(json.result, 'result', LoginDetailsModel.fromJson));
   }
 }

@@ -1,4 +1,5 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef } from 'react';
 import {
   ActivityIndicator,
@@ -19,7 +20,8 @@ import { Caching } from '@/core/caching/Caching';
 import { DefaultTextButton } from '@/core/components/DefaultTextButton';
 import { DefaultTextFormField, type FocusableField } from '@/core/components/DefaultTextFormField';
 import { DialogHelper } from '@/core/components/DialogHelper';
-import { FormProvider, useFormModel, useTextController } from '@/core/components/form/FormProvider';
+import { AutofillForm } from '@/core/components/form/AutofillForm';
+import { useFormModel, useTextController } from '@/core/components/form/FormProvider';
 import { AppLogo } from '@/core/components/shell/AppLogo';
 import { useSingleFlight } from '@/core/components/useSingleFlight';
 import { WarningAlertPopUp } from '@/core/components/WarningAlertPopUp';
@@ -84,12 +86,13 @@ export function LoginScreen() {
         contentContainerStyle={[styles.form, { paddingTop: height * 0.02 }]}
         keyboardShouldPersistTaps="handled"
       >
-        <FormProvider form={form}>
+        <AutofillForm form={form}>
           <DefaultTextFormField
             controller={email}
             keyboardType="email"
             label="Email"
             validator={validateEmail}
+            autoComplete="username"
             inputAction="next"
             submitAction={() => passwordField.current?.focus()}
             prefixIcon={<MaterialIcons name="person" size={24} color={AppColors.application} />}
@@ -99,6 +102,7 @@ export function LoginScreen() {
             keyboardType="text"
             label="Password"
             validator={validatePassword}
+            autoComplete="current-password"
             obscure={hidden}
             focusNode={passwordField}
             submitAction={signIn}
@@ -114,7 +118,7 @@ export function LoginScreen() {
               </Pressable>
             }
           />
-        </FormProvider>
+        </AutofillForm>
         <View style={styles.button}>
           {signInFlight.busy ? (
             <ActivityIndicator color={AppColors.application} size="large" testID="login-progress" />

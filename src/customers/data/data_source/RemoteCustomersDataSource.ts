@@ -1,6 +1,6 @@
 import { DioHelper, type DioResponse } from '@/core/dio/DioHelper';
 import { joinPath, serverErrorOf, tenantBaseUrl, tenantHeaders } from '@/core/dio/tenantRequest';
-import { asObject, readList, readMap, readString } from '@/core/json/JsonReader';
+import { asList, asObject, asString } from '@/core/json/JsonReader';
 import type { CustomersFilter } from '@/customers/domain/entities/CustomersFilter';
 import type { CustomerChanges, NewCustomer } from '@/customers/domain/entities/CustomerFields';
 
@@ -37,26 +37,26 @@ export class RemoteCustomersDataSource extends BaseRemoteCustomersDataSource {
       branch: filter?.branch ?? '',
     });
     if (!passes(reply)) throw serverErrorOf(reply);
-    const result = readMap(asObject(reply.data), 'result');
-    return readList(result, 'accounts', CustomersListModel.fromJson);
+    const result = asObject(asObject(reply.data).result, 'result');
+    return asList(result.accounts, 'accounts', CustomersListModel.fromJson);
   }
 
   async getCustomerDetails(accountId: string): Promise<CustomerDetailsModel> {
     const reply = await post(joinPath('/v2/crm/accountview', accountId));
     if (!passes(reply)) throw serverErrorOf(reply);
-    return CustomerDetailsModel.fromJson(readMap(asObject(reply.data), 'result'));
+    return CustomerDetailsModel.fromJson(asObject(asObject(reply.data).result, 'result'));
   }
 
   async createCustomer(customer: NewCustomer, source: string): Promise<string> {
     const reply = await post('/v2/crm/accountcreate', new CreateCustomerModel(customer, source).toJson());
     if (!passes(reply)) throw serverErrorOf(reply);
-    return readString(asObject(reply.data), 'message');
+    return asString(asObject(reply.data).message, 'message');
   }
 
   async editCustomer(customer: CustomerChanges, source: string): Promise<string> {
     const reply = await post('/v2/crm/accountedit', new EditCustomerModel(customer, source).toJson());
     if (!passes(reply)) throw serverErrorOf(reply);
-    return readString(asObject(reply.data), 'message');
+    return asString(asObject(reply.data).message, 'message');
   }
 
   async getCustomersByName(keyword: string): Promise<CustomerByNameModel[]> {
@@ -64,6 +64,6 @@ export class RemoteCustomersDataSource extends BaseRemoteCustomersDataSource {
     const reply = await post('/v2/crm/accounts/searchAccount', { keyword });
     // Only the status counts here: a "status" "0" with hits is still an answer.
     if (reply.statusCode !== 200) throw serverErrorOf(reply);
-    return readList(asObject(reply.data), 'result', CustomerByNameModel.fromJson);
+    return asList(asObject(reply.data).result, 'result', CustomerByNameModel.fromJson);
   }
 }

@@ -1,4 +1,4 @@
-import { asObject, readInt, readString } from '@/core/json/JsonReader';
+import { asInt, asObject, asString } from '@/core/json/JsonReader';
 import { CustomersList } from '@/customers/domain/entities/CustomersList';
 
 // One element of "result" → "accounts" of POST "/v2/crm/accountlist". "accountNo", "tel"
@@ -7,13 +7,13 @@ export class CustomersListModel extends CustomersList {
   static fromJson(value: unknown): CustomersListModel {
     const json = asObject(value);
     return new CustomersListModel(
-      readString(json, 'accountId'),
-      readString(json, 'createdOn'),
-      readString(json, 'createdBy'),
-      readString(json, 'name'),
-      readString(json, 'country'),
-      readInt(json, 'contacts'),
-      readInt(json, 'opportunties'),
+      asString(json.accountId, 'accountId'),
+      asString(json.createdOn, 'createdOn'),
+      asString(json.createdBy, 'createdBy'),
+      asString(json.name, 'name'),
+      asString(json.country, 'country'),
+      asInt(json.contacts, 'contacts'),
+      asInt(json.opportunties, 'opportunties'),
     );
   }
 }

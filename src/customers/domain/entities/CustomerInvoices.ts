@@ -1,4 +1,4 @@
-import { readDouble } from '@/core/json/JsonReader';
+import { asDouble } from '@/core/json/JsonReader';
 
 import { readDetailsList, textOrEmpty } from './detailsList';
 
@@ -29,7 +29,7 @@ export class CustomerInvoices {
           textOrEmpty(json, 'dueDate'),
           textOrEmpty(json, 'currency'),
           textOrEmpty(json, 'amount'),
-          readDouble(json, 'outstanding'),
+          asDouble(json.outstanding, 'outstanding'),
         ),
     );
   }

@@ -3,7 +3,7 @@ import type { MultipartForm } from '@/core/dio/MultipartForm';
 import { joinPath, serverErrorOf, tenantBaseUrl, tenantHeaders } from '@/core/dio/tenantRequest';
 import { ErrorMessageModel } from '@/core/errors/ErrorMessageModel';
 import { ServerError } from '@/core/errors/ServerError';
-import { asObject, readList, readString } from '@/core/json/JsonReader';
+import { asList, asObject, asString } from '@/core/json/JsonReader';
 import { BranchDataModel } from '@/core/shared/data/models/BranchDataModel';
 import { DocumentsModel } from '@/core/shared/data/models/DocumentsModel';
 import { LeadMasterDataModel } from '@/core/shared/data/models/LeadMasterDataModel';
@@ -61,7 +61,7 @@ export class RemoteSharedDataSource extends BaseRemoteSharedDataSource {
   async getBranchMasterData(): Promise<BranchDataModel[]> {
     const reply = await post('/v2/crm/branchmasterdata');
     if (!passes(reply)) throw serverErrorOf(reply);
-    return readList(asObject(reply.data), 'result', BranchDataModel.fromJson);
+    return asList(asObject(reply.data).result, 'result', BranchDataModel.fromJson);
   }
 
   async getProductCategories(): Promise<ProductCategoryListModel> {
@@ -99,13 +99,13 @@ export class RemoteSharedDataSource extends BaseRemoteSharedDataSource {
   async uploadDocument(form: MultipartForm): Promise<string> {
     const reply = await post('/shared/uploadDocument', form);
     if (!passes(reply, 'Success')) throw documentsError(reply);
-    return readString(asObject(reply.data), 'result');
+    return asString(asObject(reply.data).result, 'result');
   }
 
   async approveRequest(key: string, module: string, remarks: string): Promise<string> {
     const reply = await post('/v2/crm/approveRequest', { key, module, remarks });
     console.log(`Approve request answered with status ${reply.statusCode}`);
     if (reply.statusCode !== 200 || statusOf(reply) === '0') throw serverErrorOf(reply);
-    return readString(asObject(reply.data), 'result');
+    return asString(asObject(reply.data).result, 'result');
   }
 }

@@ -1,4 +1,4 @@
-import { asObject, readDouble, readString } from '@/core/json/JsonReader';
+import { asDouble, asObject, asString } from '@/core/json/JsonReader';
 import { BranchData } from '@/core/shared/domain/entities/BranchData';
 
 // One element of the "result" list of POST "/v2/crm/branchmasterdata".
@@ -6,9 +6,9 @@ export class BranchDataModel extends BranchData {
   static fromJson(value: unknown): BranchDataModel {
     const json = asObject(value);
     return new BranchDataModel(
-      readString(json, 'name'),
-      readString(json, 'key'),
-      readDouble(json, 'vatPercent'),
+      asString(json.name, 'name'),
+      asString(json.key, 'key'),
+      asDouble(json.vatPercent, 'vatPercent'),
     );
   }
 }

@@ -1,4 +1,4 @@
-import { asObject, optList, readList, readObject, readInt, readString } from '@/core/json/JsonReader';
+import { asInt, asList, asModel, asObject, asOptList, asString } from '@/core/json/JsonReader';
 import {
   ClientTypes,
   Flags,
@@ -15,23 +15,23 @@ import {
 export class LeadMasterDataModel extends LeadMasterData {
   static fromJson(value: unknown): LeadMasterDataModel {
     const json = asObject(value);
-    readString(json, 'status');
-    readString(json, 'message');
-    return new LeadMasterDataModel(readObject(json, 'result', ResultModel.fromJson));
+    asString(json.status, 'status');
+    asString(json.message, 'message');
+    return new LeadMasterDataModel(asModel(json.result, 'result', ResultModel.fromJson));
   }
 }
 
 export class ResultModel extends Result {
   static fromJson(value: unknown): ResultModel {
     const json = asObject(value);
-    const stages = readList(json, 'stages', StagesModel.fromJson);
-    const teams = readList(json, 'teams', TeamsModel.fromJson);
-    const industries = readList(json, 'industries', IndustriesModel.fromJson);
-    const clientTypes = readList(json, 'clientTypes', ClientTypesModel.fromJson);
-    const salesSources = readList(json, 'salesSources', SalesSourcesModel.fromJson);
-    const flags = optList(json, 'flags', FlagsModel.fromJson);
-    readObject(json, 'customForm', CustomFormModel.fromJson);
-    const lossReasons = readList(json, 'lossReasons', LossReasonModel.fromJson);
+    const stages = asList(json.stages, 'stages', StagesModel.fromJson);
+    const teams = asList(json.teams, 'teams', TeamsModel.fromJson);
+    const industries = asList(json.industries, 'industries', IndustriesModel.fromJson);
+    const clientTypes = asList(json.clientTypes, 'clientTypes', ClientTypesModel.fromJson);
+    const salesSources = asList(json.salesSources, 'salesSources', SalesSourcesModel.fromJson);
+    const flags = asOptList(json.flags, 'flags', FlagsModel.fromJson);
+    asModel(json.customForm, 'customForm', CustomFormModel.fromJson);
+    const lossReasons = asList(json.lossReasons, 'lossReasons', LossReasonModel.fromJson);
     return new ResultModel(stages, teams, industries, clientTypes, salesSources, lossReasons, flags);
   }
 }
@@ -39,45 +39,45 @@ export class ResultModel extends Result {
 export class StagesModel extends Stages {
   static fromJson(value: unknown): StagesModel {
     const json = asObject(value);
-    return new StagesModel(readString(json, 'name'), readInt(json, 'position'));
+    return new StagesModel(asString(json.name, 'name'), asInt(json.position, 'position'));
   }
 }
 
 export class TeamsModel extends Teams {
   static fromJson(value: unknown): TeamsModel {
     const json = asObject(value);
-    return new TeamsModel(readString(json, 'name'), readString(json, 'id'));
+    return new TeamsModel(asString(json.name, 'name'), asString(json.id, 'id'));
   }
 }
 
 export class IndustriesModel extends Industries {
   static fromJson(value: unknown): IndustriesModel {
-    return new IndustriesModel(readString(asObject(value), 'name'));
+    return new IndustriesModel(asString(asObject(value).name, 'name'));
   }
 }
 
 export class ClientTypesModel extends ClientTypes {
   static fromJson(value: unknown): ClientTypesModel {
-    return new ClientTypesModel(readString(asObject(value), 'name'));
+    return new ClientTypesModel(asString(asObject(value).name, 'name'));
   }
 }
 
 export class SalesSourcesModel extends SalesSources {
   static fromJson(value: unknown): SalesSourcesModel {
-    return new SalesSourcesModel(readString(asObject(value), 'name'));
+    return new SalesSourcesModel(asString(asObject(value).name, 'name'));
   }
 }
 
 /** A lead flag; the server spells its key "Name". */
 export class FlagsModel extends Flags {
   static fromJson(value: unknown): FlagsModel {
-    return new FlagsModel(readString(asObject(value), 'Name'));
+    return new FlagsModel(asString(asObject(value).Name, 'Name'));
   }
 }
 
 export class LossReasonModel extends LossReason {
   static fromJson(value: unknown): LossReasonModel {
-    return new LossReasonModel(readString(asObject(value), 'name'));
+    return new LossReasonModel(asString(asObject(value).name, 'name'));
   }
 }
 
@@ -87,10 +87,10 @@ export class CustomFormModel {
 
   static fromJson(value: unknown): CustomFormModel {
     const json = asObject(value);
-    readString(json, 'expectedValue');
-    readString(json, 'ethnicName');
-    readString(json, 'nextAction');
-    readString(json, 'countryAndCity');
+    asString(json.expectedValue, 'expectedValue');
+    asString(json.ethnicName, 'ethnicName');
+    asString(json.nextAction, 'nextAction');
+    asString(json.countryAndCity, 'countryAndCity');
     return new CustomFormModel();
   }
 }

@@ -1,13 +1,4 @@
-import {
-  asObject,
-  optList,
-  readList,
-  readObject,
-  readInt,
-  readString,
-  readStringList,
-  type JsonObject,
-} from '@/core/json/JsonReader';
+import { asInt, asList, asModel, asObject, asOptList, asString, asStringList } from '@/core/json/JsonReader';
 import {
   Classifications,
   Currencies,
@@ -28,27 +19,27 @@ import {
 export class OppMasterListModel extends OppMasterList {
   static fromJson(value: unknown): OppMasterListModel {
     const json = asObject(value);
-    readString(json, 'status');
-    readString(json, 'message');
-    return new OppMasterListModel(readObject(json, 'result', OppMasterResultModel.fromJson));
+    asString(json.status, 'status');
+    asString(json.message, 'message');
+    return new OppMasterListModel(asModel(json.result, 'result', OppMasterResultModel.fromJson));
   }
 }
 
 export class OppMasterResultModel extends OppMasterResult {
   static fromJson(value: unknown): OppMasterResultModel {
     const json = asObject(value);
-    const stages = readList(json, 'stages', OppStagesModel.fromJson);
-    const teams = readList(json, 'teams', OppTeamsModel.fromJson);
-    const jobTypes = readList(json, 'jobType', JobTypeModel.fromJson);
-    const oppTypes = readList(json, 'oppType', OppTypeModel.fromJson);
-    const classifications = readList(json, 'classifications', ClassificationsModel.fromJson);
-    const locations = readList(json, 'location', LocationModel.fromJson);
-    const salesSources = readList(json, 'salesSources', OppSalesSourcesModel.fromJson);
-    const currencies = readList(json, 'currencies', CurrenciesModel.fromJson);
-    const flags = optList(json, 'flags', FlagsModel.fromJson);
-    const customForm = readObject(json, 'customForm', CustomFormModel.fromJson);
-    const units = readStringList(json, 'units');
-    const lossReasons = readList(json, 'lossReasons', LossReasonModel.fromJson);
+    const stages = asList(json.stages, 'stages', OppStagesModel.fromJson);
+    const teams = asList(json.teams, 'teams', OppTeamsModel.fromJson);
+    const jobTypes = asList(json.jobType, 'jobType', JobTypeModel.fromJson);
+    const oppTypes = asList(json.oppType, 'oppType', OppTypeModel.fromJson);
+    const classifications = asList(json.classifications, 'classifications', ClassificationsModel.fromJson);
+    const locations = asList(json.location, 'location', LocationModel.fromJson);
+    const salesSources = asList(json.salesSources, 'salesSources', OppSalesSourcesModel.fromJson);
+    const currencies = asList(json.currencies, 'currencies', CurrenciesModel.fromJson);
+    const flags = asOptList(json.flags, 'flags', FlagsModel.fromJson);
+    const customForm = asModel(json.customForm, 'customForm', CustomFormModel.fromJson);
+    const units = asStringList(json.units, 'units');
+    const lossReasons = asList(json.lossReasons, 'lossReasons', LossReasonModel.fromJson);
     return new OppMasterResultModel(
       stages,
       teams,
@@ -69,65 +60,65 @@ export class OppMasterResultModel extends OppMasterResult {
 export class OppStagesModel extends OppStages {
   static fromJson(value: unknown): OppStagesModel {
     const json = asObject(value);
-    return new OppStagesModel(readString(json, 'name'), readInt(json, 'position'));
+    return new OppStagesModel(asString(json.name, 'name'), asInt(json.position, 'position'));
   }
 }
 
 export class OppTeamsModel extends OppTeams {
   static fromJson(value: unknown): OppTeamsModel {
     const json = asObject(value);
-    return new OppTeamsModel(readString(json, 'name'), readString(json, 'id'));
+    return new OppTeamsModel(asString(json.name, 'name'), asString(json.id, 'id'));
   }
 }
 
 /** The server spells the key "Name". */
 export class JobTypeModel extends JobType {
   static fromJson(value: unknown): JobTypeModel {
-    return new JobTypeModel(readString(asObject(value), 'Name'));
+    return new JobTypeModel(asString(asObject(value).Name, 'Name'));
   }
 }
 
 /** The server spells the key "Name". */
 export class OppTypeModel extends OppType {
   static fromJson(value: unknown): OppTypeModel {
-    return new OppTypeModel(readString(asObject(value), 'Name'));
+    return new OppTypeModel(asString(asObject(value).Name, 'Name'));
   }
 }
 
 export class ClassificationsModel extends Classifications {
   static fromJson(value: unknown): ClassificationsModel {
-    return new ClassificationsModel(readString(asObject(value), 'name'));
+    return new ClassificationsModel(asString(asObject(value).name, 'name'));
   }
 }
 
 export class LocationModel extends Location {
   static fromJson(value: unknown): LocationModel {
-    return new LocationModel(readString(asObject(value), 'name'));
+    return new LocationModel(asString(asObject(value).name, 'name'));
   }
 }
 
 export class OppSalesSourcesModel extends OppSalesSources {
   static fromJson(value: unknown): OppSalesSourcesModel {
-    return new OppSalesSourcesModel(readString(asObject(value), 'name'));
+    return new OppSalesSourcesModel(asString(asObject(value).name, 'name'));
   }
 }
 
 export class CurrenciesModel extends Currencies {
   static fromJson(value: unknown): CurrenciesModel {
-    return new CurrenciesModel(readString(asObject(value), 'name'));
+    return new CurrenciesModel(asString(asObject(value).name, 'name'));
   }
 }
 
 /** An opportunity flag; the server spells its key "Name". */
 export class FlagsModel extends Flags {
   static fromJson(value: unknown): FlagsModel {
-    return new FlagsModel(readString(asObject(value), 'Name'));
+    return new FlagsModel(asString(asObject(value).Name, 'Name'));
   }
 }
 
 export class LossReasonModel extends LossReason {
   static fromJson(value: unknown): LossReasonModel {
-    return new LossReasonModel(readString(asObject(value), 'name'));
+    return new LossReasonModel(asString(asObject(value).name, 'name'));
   }
 }
 
@@ -135,29 +126,31 @@ export class LossReasonModel extends LossReason {
 export class CustomFormModel extends CustomForm {
   static fromJson(value: unknown): CustomFormModel {
     const json = asObject(value);
-    const text = (key: string) => readString(json, key);
-    const forecast = text('forecast');
-    const city = text('city');
-    text('region');
-    const jobType = text('jobType');
-    const winProbability = text('winProbability');
-    const biddingType = text('biddingType');
-    const initiatedDate = text('initiatedDate');
-    const submissionDate = text('submissionDate');
-    const poAmount = text('poAmount');
-    text('oppUrl');
-    const nextAction = text('nextAction');
-    const delegatedTo = text('delegatedTo');
-    text('keyContacts');
-    const margin = text('margin');
-    const description = text('description');
-    const classification = text('classification');
-    text('serviceDetails');
-    text('category');
-    text('subBranch');
-    const source = text('source');
-    const location = text('location');
-    checkTexts(json, ['disableDeletion', 'defaultCurrency', 'allowChangingDate', 'allowUnlock']);
+    const forecast = asString(json.forecast, 'forecast');
+    const city = asString(json.city, 'city');
+    asString(json.region, 'region');
+    const jobType = asString(json.jobType, 'jobType');
+    const winProbability = asString(json.winProbability, 'winProbability');
+    const biddingType = asString(json.biddingType, 'biddingType');
+    const initiatedDate = asString(json.initiatedDate, 'initiatedDate');
+    const submissionDate = asString(json.submissionDate, 'submissionDate');
+    const poAmount = asString(json.poAmount, 'poAmount');
+    asString(json.oppUrl, 'oppUrl');
+    const nextAction = asString(json.nextAction, 'nextAction');
+    const delegatedTo = asString(json.delegatedTo, 'delegatedTo');
+    asString(json.keyContacts, 'keyContacts');
+    const margin = asString(json.margin, 'margin');
+    const description = asString(json.description, 'description');
+    const classification = asString(json.classification, 'classification');
+    asString(json.serviceDetails, 'serviceDetails');
+    asString(json.category, 'category');
+    asString(json.subBranch, 'subBranch');
+    const source = asString(json.source, 'source');
+    const location = asString(json.location, 'location');
+    asString(json.disableDeletion, 'disableDeletion');
+    asString(json.defaultCurrency, 'defaultCurrency');
+    asString(json.allowChangingDate, 'allowChangingDate');
+    asString(json.allowUnlock, 'allowUnlock');
     return new CustomFormModel(
       forecast,
       city,
@@ -176,8 +169,4 @@ export class CustomFormModel extends CustomForm {
       nextAction,
     );
   }
-}
-
-function checkTexts(json: JsonObject, keys: string[]): void {
-  for (const key of keys) readString(json, key);
 }

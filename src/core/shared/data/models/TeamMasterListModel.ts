@@ -1,4 +1,4 @@
-import { asObject, readList, readObject, readString } from '@/core/json/JsonReader';
+import { asList, asModel, asObject, asString } from '@/core/json/JsonReader';
 import {
   TeamMasterList,
   TeamMasterListResult,
@@ -10,9 +10,9 @@ import {
 export class TeamMasterListModel extends TeamMasterList {
   static fromJson(value: unknown): TeamMasterListModel {
     const json = asObject(value);
-    readString(json, 'status');
-    readString(json, 'message');
-    return new TeamMasterListModel(readObject(json, 'result', TeamMasterListResultModel.fromJson));
+    asString(json.status, 'status');
+    asString(json.message, 'message');
+    return new TeamMasterListModel(asModel(json.result, 'result', TeamMasterListResultModel.fromJson));
   }
 }
 
@@ -20,8 +20,8 @@ export class TeamMasterListResultModel extends TeamMasterListResult {
   static fromJson(value: unknown): TeamMasterListResultModel {
     const json = asObject(value);
     return new TeamMasterListResultModel(
-      readList(json, 'salespersons', TeamSalesSourcesModel.fromJson),
-      readList(json, 'services', TeamServiceModel.fromJson),
+      asList(json.salespersons, 'salespersons', TeamSalesSourcesModel.fromJson),
+      asList(json.services, 'services', TeamServiceModel.fromJson),
     );
   }
 }
@@ -29,13 +29,16 @@ export class TeamMasterListResultModel extends TeamMasterListResult {
 export class TeamSalesSourcesModel extends TeamSalesSources {
   static fromJson(value: unknown): TeamSalesSourcesModel {
     const json = asObject(value);
-    return new TeamSalesSourcesModel(readString(json, 'empName'), readString(json, 'empId'));
+    return new TeamSalesSourcesModel(asString(json.empName, 'empName'), asString(json.empId, 'empId'));
   }
 }
 
 export class TeamServiceModel extends TeamService {
   static fromJson(value: unknown): TeamServiceModel {
     const json = asObject(value);
-    return new TeamServiceModel(readString(json, 'serviceName'), readString(json, 'serviceId'));
+    return new TeamServiceModel(
+      asString(json.serviceName, 'serviceName'),
+      asString(json.serviceId, 'serviceId'),
+    );
   }
 }
