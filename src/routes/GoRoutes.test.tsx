@@ -212,7 +212,7 @@ describe('the pages of the drawer and the bottom bar', () => {
   it.each([
     ['a go', 'Home', () => AppNavigator.go('/leads'), tapHome],
     ['a go', 'Dashboard', () => AppNavigator.go('/quotes'), tapDashboard],
-    ['a replace of the only page', 'Home', () => AppNavigator.replace('/toDo'), tapHome],
+    ['a replace of the only page', 'Home', () => AppNavigator.replace('/invoices'), tapHome],
   ])('opened by %s, "%s" still leads home', async (_case, _tap, open, tap) => {
     await openApp();
     act(() => open());

@@ -3,7 +3,10 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ActivityCubit } from '@/activity/presentation/cubit/ActivityCubit';
-import { ActivityFilterFields, ActivityFilterSheet } from '@/activity/presentation/widgets/ActivityFilterSheet';
+import {
+  ActivityFilterFields,
+  ActivityFilterSheet,
+} from '@/activity/presentation/widgets/ActivityFilterSheet';
 import { ActivityList } from '@/activity/presentation/widgets/ActivityList';
 import { useCubit, useCubitState } from '@/core/bloc/CubitProvider';
 import { Caching } from '@/core/caching/Caching';
@@ -45,7 +48,9 @@ export function ActivityScreen() {
   // The filter lives in the holder: applying or clearing it rebuilds the tab.
   useCubitState(activities);
   const [tab, setTab] = useState(0);
-  const [fields] = useState(() => new ActivityFilterFields(storedText('branchName'), storedText('branchKey')));
+  const [fields] = useState(
+    () => new ActivityFilterFields(storedText('branchName'), storedText('branchKey')),
+  );
 
   useEffect(() => {
     if (shared.branches.length === 0) void shared.getBranchMasterData();
@@ -77,7 +82,12 @@ export function ActivityScreen() {
       bottomNav
       elevation={0}
       actions={
-        <Pressable accessibilityRole="button" accessibilityLabel="Activity Filter" onPress={openFilter} style={styles.action}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Activity Filter"
+          onPress={openFilter}
+          style={styles.action}
+        >
           <MaterialCommunityIcons name="filter-variant" size={24} color={AppColors.white} />
         </Pressable>
       }

@@ -36,7 +36,12 @@ export function ActivityBadge({ dueOn, status, activityType }: ActivityBadgeProp
       </Text>
       <View style={[styles.cap, { backgroundColor: color }]} testID="activity-due-cap">
         {status === 'Completed' ? (
-          <MaterialCommunityIcons name="check" size={17} color={AppColors.white} accessibilityLabel="Completed" />
+          <MaterialCommunityIcons
+            name="check"
+            size={17}
+            color={AppColors.white}
+            accessibilityLabel="Completed"
+          />
         ) : (
           <TypeIcon type={activityType} />
         )}

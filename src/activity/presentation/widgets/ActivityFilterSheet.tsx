@@ -20,7 +20,12 @@ const ACTIVITY_FOR: Record<string, string> = {
   Contact: 'contact',
   Invoice: 'invoice',
 };
-const ACTIVITY_TYPES: Record<string, string> = { General: 'general', Email: 'email', Call: 'call', Meeting: 'meeting' };
+const ACTIVITY_TYPES: Record<string, string> = {
+  General: 'general',
+  Email: 'email',
+  Call: 'call',
+  Meeting: 'meeting',
+};
 const FOR_ITEMS = textItems(['All', ...Object.keys(ACTIVITY_FOR)]);
 const TYPE_ITEMS = textItems(['All', ...Object.keys(ACTIVITY_TYPES)]);
 const EARLIEST_DAY = new Date(2022, 11, 31);
@@ -43,9 +48,20 @@ export class ActivityFilterFields {
   constructor(branchName: string, branchKey: string, now = new Date()) {
     this.branch = new TextController(branchName);
     this.branchKey = branchKey;
-    const minute = new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), now.getMinutes());
+    const minute = new Date(
+      now.getFullYear(),
+      now.getMonth(),
+      now.getDate(),
+      now.getHours(),
+      now.getMinutes(),
+    );
     this.fromDate = minute;
     this.toDate = minute;
+  }
+
+  /** The key or the date behind a picked entry. */
+  pick(picked: Partial<Pick<ActivityFilterFields, 'branchKey' | 'teamId' | 'fromDate' | 'toDate'>>): void {
+    Object.assign(this, picked);
   }
 
   toFilter(): ActivityFilter {
@@ -62,7 +78,8 @@ export class ActivityFilterFields {
 
   /** Empties what the sheet shows and the keys behind it; the picked dates stay. */
   clear(): void {
-    for (const text of [this.keyword, this.branch, this.team, this.activityFor, this.activityType]) text.clear();
+    for (const text of [this.keyword, this.branch, this.team, this.activityFor, this.activityType])
+      text.clear();
     this.fromText.clear();
     this.toText.clear();
     this.branchKey = '';
@@ -96,15 +113,23 @@ export function ActivityFilterSheet({ fields, onApply, onClear }: ActivityFilter
         label="Branch"
         value={branch === '' ? undefined : branch}
         controller={fields.branch}
-        items={recordItems(shared.branches, (b) => b.name, (b) => b.key)}
-        onPick={(item) => (fields.branchKey = item.key)}
+        items={recordItems(
+          shared.branches,
+          (b) => b.name,
+          (b) => b.key,
+        )}
+        onPick={(item) => fields.pick({ branchKey: item.key })}
       />
       <NativeDropDown
         label="Team"
         value={team === '' ? undefined : team}
         controller={fields.team}
-        items={recordItems(teams, (t) => t.name, (t) => t.id)}
-        onPick={(item) => (fields.teamId = item.key)}
+        items={recordItems(
+          teams,
+          (t) => t.name,
+          (t) => t.id,
+        )}
+        onPick={(item) => fields.pick({ teamId: item.key })}
       />
       <NativeDropDown
         label="Activity For"
@@ -128,7 +153,7 @@ export function ActivityFilterSheet({ fields, onApply, onClear }: ActivityFilter
             initialDate={toText === '' ? undefined : new Date(fields.toDate.getTime() - TWO_DAYS_MS)}
             firstDate={EARLIEST_DAY}
             lastDate={toText === '' ? undefined : fields.toDate}
-            onPick={(date) => (fields.fromDate = date)}
+            onPick={(date) => fields.pick({ fromDate: date })}
           />
         </View>
         <View style={styles.date}>
@@ -139,7 +164,7 @@ export function ActivityFilterSheet({ fields, onApply, onClear }: ActivityFilter
             value={fromText === '' || toText === '' ? undefined : fields.toDate}
             initialDate={fromText === '' ? undefined : new Date(fields.fromDate.getTime() + TWO_DAYS_MS)}
             firstDate={fromText === '' ? EARLIEST_DAY : fields.fromDate}
-            onPick={(date) => (fields.toDate = date)}
+            onPick={(date) => fields.pick({ toDate: date })}
           />
         </View>
       </View>

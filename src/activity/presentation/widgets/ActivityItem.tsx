@@ -20,7 +20,13 @@ export interface ActivityItemProps {
 }
 
 /** One activity of a list; a tap opens its "Activity Details" sheet. */
-export function ActivityItem({ backgroundColor, showModule, activity, remarks, onComplete }: ActivityItemProps) {
+export function ActivityItem({
+  backgroundColor,
+  showModule,
+  activity,
+  remarks,
+  onComplete,
+}: ActivityItemProps) {
   const { width } = useWindowDimensions();
   const open = () =>
     void SheetHelper.showCustomSheet(

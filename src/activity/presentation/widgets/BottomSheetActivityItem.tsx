@@ -1,7 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import type { ActivityDetails } from '@/activity/domain/entities/ActivityDetails';
 import { ActivityCubit } from '@/activity/presentation/cubit/ActivityCubit';
@@ -120,7 +128,12 @@ function FeedbackDialog({
       title="Feedback"
       message=""
       content={
-        <DefaultTextFormField controller={remarks} keyboardType="text" label="Remarks" hint="Remarks (optional)" />
+        <DefaultTextFormField
+          controller={remarks}
+          keyboardType="text"
+          label="Remarks"
+          hint="Remarks (optional)"
+        />
       }
       buttonText="Submit"
       pressAction={submit}
@@ -151,11 +164,7 @@ function DetailsView({
   };
   return (
     <ScrollView overScrollMode="never" contentContainerStyle={styles.content}>
-      <Pressable
-        testID="activity-header"
-        onPress={link && (() => openRecord(link))}
-        style={styles.between}
-      >
+      <Pressable testID="activity-header" onPress={link && (() => openRecord(link))} style={styles.between}>
         <View style={half}>
           <Text style={styles.module}>{moduleName}</Text>
           <Text style={[styles.title, link && styles.link]} numberOfLines={3}>
@@ -179,7 +188,11 @@ function DetailsView({
               >
                 <MaterialCommunityIcons name="phone" size={24} color={AppColors.application} />
               </Pressable>
-              <Pressable accessibilityRole="button" accessibilityLabel="WhatsApp" onPress={() => void openWhatsApp()}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="WhatsApp"
+                onPress={() => void openWhatsApp()}
+              >
                 <Image source={assetSource('assets/images/whatsapp.png')} style={styles.whatsApp} />
               </Pressable>
             </>
@@ -231,7 +244,12 @@ const styles = StyleSheet.create({
   sheet: { flexShrink: 1, paddingBottom: 16 },
   waiting: { padding: 32, alignItems: 'center' },
   content: { paddingHorizontal: 16 },
-  between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8 },
+  between: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 8,
+  },
   top: { alignItems: 'flex-start' },
   module: { ...TextRoles.bodySmall, color: AppColors.bodySmall },
   title: { ...TextRoles.titleSmall, color: AppColors.black, fontWeight: '600' },
