@@ -13,6 +13,7 @@ import { OverlayHost } from '@/core/routing/OverlayHost';
 import { holderConstructions } from '@/core/service/ServiceLocator';
 import { SharedCubit } from '@/core/shared/presentation/controllers/SharedCubit';
 import { lightTheme } from '@/core/utils/theme';
+import { CustomersCubit } from '@/customers/presentation/cubit/CustomersCubit';
 import { GestureRoot } from '@/platform/GestureRoot';
 
 /**
@@ -27,7 +28,7 @@ export function appHolders(): CubitFactory[] {
     // EmployeeCubit (profile) goes here.
     [NavigatorCubit, () => new NavigatorCubit()],
     [LoginCubit, holderConstructions.loginCubit],
-    // CustomersCubit goes here.
+    [CustomersCubit, holderConstructions.customersCubit],
     // ContactsCubit goes here.
     // ActivityCubit goes here.
     // QuotesCubit goes here.
