@@ -14,6 +14,7 @@ import { OverlayHost } from '@/core/routing/OverlayHost';
 import { holderConstructions } from '@/core/service/ServiceLocator';
 import { SharedCubit } from '@/core/shared/presentation/controllers/SharedCubit';
 import { lightTheme } from '@/core/utils/theme';
+import { CustomersCubit } from '@/customers/presentation/cubit/CustomersCubit';
 import { GestureRoot } from '@/platform/GestureRoot';
 
 /**
@@ -28,7 +29,7 @@ export function appHolders(): CubitFactory[] {
     // EmployeeCubit (profile) goes here.
     [NavigatorCubit, () => new NavigatorCubit()],
     [LoginCubit, holderConstructions.loginCubit],
-    // CustomersCubit goes here.
+    [CustomersCubit, holderConstructions.customersCubit],
     // ContactsCubit goes here.
     [ActivityCubit, holderConstructions.activityCubit],
     // QuotesCubit goes here.

@@ -83,7 +83,8 @@ type Row = [
   receipts: number,
 ];
 
-// Creation order: ACC-0001 is the oldest. Two accounts have no contacts.
+// Creation order: ACC-0001 is the oldest. 25 accounts are in the demo account's branch
+// (BR-01); four have no contacts.
 const ROWS: Row[] = [
   ['Nile Build Contracting', 'Corporate', 'Construction', 'Cairo', 'BR-01', 3, 2, 2, 1],
   ['Delta Medical Group', 'Corporate', 'Healthcare', 'Cairo', 'BR-01', 2, 1, 1, 1],
@@ -92,29 +93,35 @@ const ROWS: Row[] = [
   ['Red Sea Resorts', 'Corporate', 'Retail', 'Hurghada', 'BR-03', 1, 0, 0, 0],
   ['Alexandria Port Authority', 'Government', 'Construction', 'Alexandria', 'BR-03', 2, 1, 1, 0],
   ['Maadi Smart Schools', 'Corporate', 'Education', 'Cairo', 'BR-01', 1, 1, 1, 1],
-  ['Giza Heights Developments', 'Corporate', 'Construction', 'Giza', 'BR-02', 3, 2, 1, 1],
+  ['Giza Heights Developments', 'Corporate', 'Construction', 'Giza', 'BR-01', 3, 2, 1, 1],
   ['Omar Hassan Trading', 'Individual', 'Retail', 'Cairo', 'BR-01', 0, 1, 0, 0],
   ['Sinai Solar Power', 'Corporate', 'Construction', 'Sharm El Sheikh', 'BR-03', 1, 1, 0, 0],
   ['Heliopolis Clinics', 'Corporate', 'Healthcare', 'Cairo', 'BR-01', 2, 0, 1, 0],
   ['Zamalek Fashion House', 'Corporate', 'Retail', 'Cairo', 'BR-01', 1, 1, 1, 1],
-  ['October City Academy', 'Corporate', 'Education', 'Giza', 'BR-02', 2, 1, 0, 0],
+  ['October City Academy', 'Corporate', 'Education', 'Giza', 'BR-01', 2, 1, 0, 0],
   ['Ministry of Housing', 'Government', 'Construction', 'Cairo', 'BR-01', 1, 2, 2, 1],
   ['Mediterranean Foods', 'Corporate', 'Retail', 'Alexandria', 'BR-03', 2, 1, 1, 1],
   ['Nasr City Pharmacies', 'Corporate', 'Healthcare', 'Cairo', 'BR-01', 1, 1, 0, 0],
-  ['Sheikh Zayed Malls', 'Corporate', 'Retail', 'Giza', 'BR-02', 2, 2, 1, 0],
+  ['Sheikh Zayed Malls', 'Corporate', 'Retail', 'Giza', 'BR-01', 2, 2, 1, 0],
   ['Luxor Heritage Hotels', 'Corporate', 'Retail', 'Luxor', 'BR-03', 1, 1, 1, 1],
   ['Future Minds School', 'Corporate', 'Education', 'Cairo', 'BR-01', 1, 0, 0, 0],
-  ['Dokki Engineering Office', 'Individual', 'Construction', 'Giza', 'BR-02', 1, 1, 0, 0],
+  ['Dokki Engineering Office', 'Individual', 'Construction', 'Giza', 'BR-01', 1, 1, 0, 0],
   ['New Capital Towers', 'Corporate', 'Construction', 'Cairo', 'BR-01', 3, 3, 2, 1],
   ['Tanta Agro Industries', 'Corporate', 'Retail', 'Tanta', 'BR-02', 0, 0, 0, 0],
   ['Suez Canal Logistics', 'Government', 'Construction', 'Ismailia', 'BR-03', 2, 1, 1, 0],
   ['Garden City Dental', 'Individual', 'Healthcare', 'Cairo', 'BR-01', 1, 1, 1, 1],
   ['Mokattam Data Center', 'Corporate', 'Construction', 'Cairo', 'BR-01', 2, 2, 1, 1],
-  ['Pharaohs Sports Club', 'Corporate', 'Retail', 'Giza', 'BR-02', 1, 1, 0, 0],
+  ['Pharaohs Sports Club', 'Corporate', 'Retail', 'Giza', 'BR-01', 1, 1, 0, 0],
   ['Aswan Water Company', 'Government', 'Construction', 'Aswan', 'BR-03', 1, 1, 1, 0],
   ['Rehab Family Hospital', 'Corporate', 'Healthcare', 'Cairo', 'BR-01', 2, 1, 1, 1],
   ['Haram Language Institute', 'Corporate', 'Education', 'Giza', 'BR-02', 1, 0, 0, 0],
   ['Ain Shams Labs', 'Corporate', 'Healthcare', 'Cairo', 'BR-01', 2, 1, 1, 0],
+  ['Shubra Print House', 'Individual', 'Retail', 'Cairo', 'BR-01', 0, 0, 0, 0],
+  // Shares its name with ACC-0002: the search shows both.
+  ['Delta Medical Group', 'Corporate', 'Healthcare', 'Giza', 'BR-01', 1, 0, 0, 0],
+  ['Obour Cold Stores', 'Corporate', 'Retail', 'Cairo', 'BR-01', 1, 1, 1, 0],
+  ['Katameya Golf Club', 'Corporate', 'Retail', 'Cairo', 'BR-01', 0, 1, 0, 0],
+  ['Helwan Steel Works', 'Corporate', 'Construction', 'Cairo', 'BR-01', 2, 1, 0, 0],
 ];
 
 const PEOPLE = [

@@ -24,14 +24,21 @@ const ids = async (body: Partial<typeof listBody>) =>
   );
 
 describe('seed', () => {
-  it('has thirty accounts with stable ids, counts that match their lists and some without contacts', () => {
-    expect(customerSeed).toHaveLength(30);
+  it('has 35 accounts with stable ids, 25 in the demo branch, some without contacts, one name twice', () => {
+    expect(customerSeed).toHaveLength(35);
     expect(customerSeed.map((c) => c.accountId)).toEqual(
-      Array.from({ length: 30 }, (_x, i) => `ACC-${String(i + 1).padStart(4, '0')}`),
+      Array.from({ length: 35 }, (_x, i) => `ACC-${String(i + 1).padStart(4, '0')}`),
     );
+    expect(customerSeed.filter((c) => c.branch === ACCOUNTS[0].branchKey)).toHaveLength(25);
     expect(customerSeed.filter((c) => c.contacts.length === 0).map((c) => c.accountId)).toEqual([
       'ACC-0009',
       'ACC-0022',
+      'ACC-0031',
+      'ACC-0034',
+    ]);
+    expect(customerSeed.filter((c) => c.name === 'Delta Medical Group').map((c) => c.accountId)).toEqual([
+      'ACC-0002',
+      'ACC-0032',
     ]);
     const contactIds = customerSeed.flatMap((c) => c.contacts.map((x) => x.id));
     expect(new Set(contactIds).size).toBe(contactIds.length);
@@ -56,9 +63,9 @@ describe('list', () => {
       'contacts',
       'opportunties',
     ]);
-    expect(first).toMatchObject({ accountId: 'ACC-0030', contacts: 2, opportunties: 1 });
-    expect(await ids({ page: 2 })).toHaveLength(10);
-    expect(await ids({ page: 3 })).toEqual([]);
+    expect(first).toMatchObject({ accountId: 'ACC-0035', contacts: 2, opportunties: 1 });
+    expect(await ids({ page: 3 })).toHaveLength(5);
+    expect(await ids({ page: 4 })).toEqual([]);
   });
 
   it.each([
@@ -69,6 +76,11 @@ describe('list', () => {
     ],
     ['oldest first', { sortBy: 'Creation Date', sortDir: 'ASC', branch: 'BR-03' }, ['ACC-0005', 'ACC-0006']],
     ['by name', { sortBy: 'Customer Name', sortDir: 'ASC' }, ['ACC-0030', 'ACC-0006']],
+    ['by name, one word', { sortBy: 'CustomerName', sortDir: 'asc' }, ['ACC-0030', 'ACC-0006']],
+    ['by name, last first', { sortBy: 'Customer Name', sortDir: 'DSC' }, ['ACC-0012', 'ACC-0022']],
+    ['fewest contacts first', { sortBy: 'ContactCount', sortDir: 'ASC' }, ['ACC-0009', 'ACC-0022']],
+    ['most opportunities first', { sortBy: 'OpportunityCount', sortDir: 'desc' }, ['ACC-0004', 'ACC-0021']],
+    ['fewest opportunities', { sortBy: 'Opportunity Count', sortDir: 'ASC' }, ['ACC-0005', 'ACC-0011']],
     ['most contacts first', { sortBy: 'Contact Count', sortDir: 'DSC' }, ['ACC-0001', 'ACC-0008']],
     ['a keyword on name or number', { keyword: 'cus-1012' }, ['ACC-0012']],
     ['a keyword in any case', { keyword: 'HOSPITAL' }, ['ACC-0028', 'ACC-0004']],
@@ -118,6 +130,7 @@ describe('details', () => {
       expect.arrayContaining(['id', 'name', 'number', 'amount', 'stageName']),
     );
     expect(typeof result.invoices[0].outstanding).toBe('number');
+    expect(Object.keys(result)).toEqual(expect.arrayContaining(['type', 'industry', 'vat', 'createdOn']));
     expect(result.receipts[0]).toEqual({
       subject: expect.any(String),
       number: 'RC-2025-0001',
@@ -126,6 +139,18 @@ describe('details', () => {
       amount: expect.any(String),
       pdfUrl: `${server.url}/files/Receipts/RC-2025-0001/RC-2025-0001.pdf`,
     });
+  });
+
+  it.each([
+    ['a paid invoice', 'ACC-0002', ['0.0']],
+    ['an overdue and an upcoming one', 'ACC-0004', ['9000.0', '19500.0']],
+  ])('writes "outstanding" as a real number for %s', async (_label, id, written) => {
+    const reply = await fetch(`${server.url}/v2/crm/accountview/${id}`, {
+      method: 'POST',
+      headers: { Authorization: sessionToken(ACCOUNTS[0]) },
+    });
+    const text = await reply.text();
+    expect([...text.matchAll(/"outstanding":([^,}]+)/g)].map((m) => m[1])).toEqual(written);
   });
 
   it('answers an unknown id with an error body', async () => {
@@ -159,7 +184,7 @@ describe('create, edit and search', () => {
     const created = await post('/v2/crm/accountcreate', form);
     expect(created.json).toMatchObject({ status: '1', message: 'Customer Created Successfully' });
     const id = created.json.result.accountId;
-    expect(id).toBe('ACC-0031');
+    expect(id).toBe('ACC-0036');
     expect((await ids({ keyword: 'zed demo' }))[0]).toBe(id);
 
     const { leadKey: _l, ...editForm } = form;
@@ -195,6 +220,13 @@ describe('create, edit and search', () => {
     ],
     ['an empty name', '/v2/crm/accountcreate', { ...form, name: '' }, 200, 'Customer name is required'],
     [
+      'a name taken already',
+      '/v2/crm/accountcreate',
+      { ...form, name: ' RED SEA resorts' },
+      200,
+      'A customer named Red Sea Resorts already exists',
+    ],
+    [
       'an edit without "source"',
       '/v2/crm/accountedit',
       { ...form, source: undefined },
@@ -211,6 +243,14 @@ describe('create, edit and search', () => {
   ])('refuses %s', async (_label, path, body, status, message) => {
     const reply = await post(path, body);
     expect([reply.status, reply.json.message]).toEqual([status, message]);
+  });
+
+  it('finds both customers that share one name, each with its own id', async () => {
+    const search = await post('/v2/crm/accounts/searchAccount', { keyword: 'delta med' });
+    expect(search.json.result).toEqual([
+      { name: 'Delta Medical Group', id: 'ACC-0002' },
+      { name: 'Delta Medical Group', id: 'ACC-0032' },
+    ]);
   });
 
   it('refuses writes from an account without the create right, but lets it search', async () => {

@@ -1,5 +1,6 @@
 import { type DemoCustomer, dateTimeText, seedCustomers } from '../data/customers';
 import type { DemoContext, DemoReply, DemoRequest, Route } from '../types';
+import { realJson } from './shared';
 
 export const PAGE_SIZE = 10;
 
@@ -42,15 +43,23 @@ function notText(body: Record<string, unknown>, keys: readonly string[]): string
 }
 
 type Sorter = (a: DemoCustomer, b: DemoCustomer) => number;
-// The list screen sends "CreationDate" on opening and the shown names after a filter.
-const SORTS: Record<string, Sorter> = {
-  '': (a, b) => a.createdOn.localeCompare(b.createdOn),
-  CreationDate: (a, b) => a.createdOn.localeCompare(b.createdOn),
-  'Creation Date': (a, b) => a.createdOn.localeCompare(b.createdOn),
-  'Customer Name': (a, b) => a.name.localeCompare(b.name),
-  'Contact Count': (a, b) => a.contacts.length - b.contacts.length,
-  'Opportunity Count': (a, b) => a.opportunities.length - b.opportunities.length,
-};
+const byCreation: Sorter = (a, b) => a.createdOn.localeCompare(b.createdOn);
+const byName: Sorter = (a, b) => a.name.localeCompare(b.name);
+const byContacts: Sorter = (a, b) => a.contacts.length - b.contacts.length;
+const byOpportunities: Sorter = (a, b) => a.opportunities.length - b.opportunities.length;
+// The list screen sends "CreationDate" on opening and the shown names after a filter;
+// the tenant takes both spellings of every key.
+const SORTS = new Map<string, Sorter>([
+  ['', byCreation],
+  ['CreationDate', byCreation],
+  ['Creation Date', byCreation],
+  ['CustomerName', byName],
+  ['Customer Name', byName],
+  ['ContactCount', byContacts],
+  ['Contact Count', byContacts],
+  ['OpportunityCount', byOpportunities],
+  ['Opportunity Count', byOpportunities],
+]);
 const ASCENDING = new Set(['asc', 'ASC']);
 const DESCENDING = new Set(['', 'desc', 'DESC', 'DSC']);
 
@@ -78,7 +87,7 @@ function list(req: DemoRequest, ctx: DemoContext): DemoReply {
     return badRequest('Body key page must be a whole number from 0');
   }
   const { keyword, sortBy, sortDir, branch } = body as Record<string, string>;
-  const sorter = SORTS[sortBy];
+  const sorter = SORTS.get(sortBy);
   if (!sorter) return refused(`Unknown sort key: ${sortBy}`);
   if (!ASCENDING.has(sortDir) && !DESCENDING.has(sortDir))
     return refused(`Unknown sort direction: ${sortDir}`);
@@ -136,6 +145,15 @@ function checkForm(body: Record<string, unknown>): DemoReply | undefined {
   return undefined;
 }
 
+/** A refusal when another customer already has this name (case and outer blanks ignored). */
+function nameTaken(ctx: DemoContext, name: string, accountId: string): DemoReply | undefined {
+  const wanted = name.trim().toLowerCase();
+  const other = customersOf(ctx).find(
+    (c) => c.accountId !== accountId && c.name.trim().toLowerCase() === wanted,
+  );
+  return other ? refused(`A customer named ${other.name} already exists`) : undefined;
+}
+
 function applyForm(c: DemoCustomer, body: Record<string, unknown>): void {
   for (const key of TEXT_KEYS) c[key] = body[key] as string;
   c.vat = body.vat as boolean;
@@ -155,6 +173,8 @@ function create(req: DemoRequest, ctx: DemoContext): DemoReply {
   if (body.leadKey !== null && typeof body.leadKey !== 'string') {
     return badRequest('Body key leadKey must be a text or null');
   }
+  const taken = nameTaken(ctx, body.name as string, '');
+  if (taken) return taken;
   const all = customersOf(ctx);
   const n = all.length + 1;
   const now = dateTimeText(new Date());
@@ -196,6 +216,8 @@ function edit(req: DemoRequest, ctx: DemoContext): DemoReply {
   if (invalid) return invalid;
   const customer = customersOf(ctx).find((c) => c.accountId === body.accountId);
   if (!customer) return refused('Customer not found', 404);
+  const taken = nameTaken(ctx, body.name as string, customer.accountId);
+  if (taken) return taken;
   applyForm(customer, body);
   return ok({ accountId: customer.accountId }, 'Customer Updated Successfully');
 }
@@ -228,7 +250,8 @@ export const customerRoutes: Route[] = [
     handle(req, ctx) {
       const customer = customersOf(ctx).find((c) => c.accountId === req.params.accountId);
       if (!customer) return refused('Customer not found', 404);
-      return ok(details(customer, ctx));
+      // "outstanding" is a real number: the tenant writes 0.0, never 0.
+      return realJson(200, { status: '1', message: '', result: details(customer, ctx) }, ['outstanding']);
     },
   },
   {

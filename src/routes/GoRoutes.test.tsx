@@ -9,6 +9,9 @@ import { NavigatorCubit } from '@/core/controllers/NavigatorCubit';
 import { overlays } from '@/core/routing/overlays';
 import { holderConstructions, ServiceLocator } from '@/core/service/ServiceLocator';
 import { SharedCubit } from '@/core/shared/presentation/controllers/SharedCubit';
+import { CustomersFilter } from '@/customers/domain/entities/CustomersFilter';
+import { CustomersCubit } from '@/customers/presentation/cubit/CustomersCubit';
+import { CustomersInitialState } from '@/customers/presentation/cubit/CustomersStates';
 import { signOutFlow } from '@/home/presentation/signOutFlow';
 import { MyApp } from '@/MyApp';
 import { crashReports } from '@/platform/firebase';
@@ -34,6 +37,7 @@ function newRegistry() {
     [SharedCubit, holderConstructions.sharedCubit],
     [NavigatorCubit, () => new NavigatorCubit()],
     [LoginCubit, holderConstructions.loginCubit],
+    [CustomersCubit, holderConstructions.customersCubit],
   ]);
 }
 
@@ -248,6 +252,9 @@ describe('signOutFlow', () => {
     act(() => void DialogHelper.showCustomDialog(<Text>Are you sure?</Text>));
     const shared = registry.get(SharedCubit);
     const clear = jest.spyOn(shared, 'clearCubit');
+    const customers = registry.get(CustomersCubit);
+    customers.filterList(new CustomersFilter({ keyword: 'nile', branch: 'BR-01' }));
+    customers.changeVatRadioBox(false);
 
     await act(async () => signOutFlow(registry));
 
@@ -256,6 +263,11 @@ describe('signOutFlow', () => {
     expect(currentLocation()).toBe('/signIn');
     expect(screen.getByTestId('login-screen')).toBeTruthy();
     expect(clear).toHaveBeenCalledTimes(1);
+    expect([customers.filter, customers.vat, customers.state]).toEqual([
+      null,
+      true,
+      expect.any(CustomersInitialState),
+    ]);
     expect(Caching.getData('token')).toBeUndefined();
     expect(Caching.getData('email')).toBe('demo@veltaro.test');
   });

@@ -29,6 +29,7 @@ import { CustomersRepository } from '@/customers/data/repository/CustomersReposi
 import { BaseCustomersRepository } from '@/customers/domain/repository/BaseCustomersRepository';
 import { GetCustomersByNameUseCase } from '@/customers/domain/usecases/GetCustomersByNameUseCase';
 import { GetCustomersUseCase } from '@/customers/domain/usecases/GetCustomersUseCase';
+import { CustomersCubit } from '@/customers/presentation/cubit/CustomersCubit';
 
 /** A class (abstract ones too) used as the key of a registration. */
 export type Type<T> = abstract new (...args: any[]) => T;
@@ -128,7 +129,7 @@ export class ServiceLocator {
   }
 
   customers(): void {
-    // TODO(CustomersCubit): register its factory here, first, once the holder exists.
+    sl.registerFactory(CustomersCubit, holderConstructions.customersCubit);
     sl.registerLazySingleton(
       GetCustomersUseCase,
       () => new GetCustomersUseCase(sl.get(BaseCustomersRepository)),
@@ -207,4 +208,5 @@ export const holderConstructions = {
       sl.get(GetBranchMasterDataUseCase),
       sl.get(ApproveRequest),
     ),
+  customersCubit: () => new CustomersCubit(sl.get(GetCustomersUseCase), sl.get(GetCustomersByNameUseCase)),
 };

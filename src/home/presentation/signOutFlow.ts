@@ -3,6 +3,7 @@ import { LoginCubit } from '@/auth/presentation/cubit/LoginCubit';
 import type { CubitRegistry } from '@/core/bloc/CubitProvider';
 import { AppNavigator } from '@/core/routing/AppNavigator';
 import { SharedCubit } from '@/core/shared/presentation/controllers/SharedCubit';
+import { CustomersCubit } from '@/customers/presentation/cubit/CustomersCubit';
 
 // More pages than this cannot be open; the bound only guards against a stack that will not pop.
 const MAX_POPS = 200;
@@ -18,6 +19,7 @@ export async function signOutFlow(registry: CubitRegistry): Promise<void> {
   // LeadsCubit.clearCubit() goes here once the leads holder exists.
   // OpportunitiesCubit.clearCubit() goes here once the opportunities holder exists.
   registry.get(SharedCubit).clearCubit();
+  registry.get(CustomersCubit).clearCubit();
   // The other holders that keep the user's records return to their initial state here
   // (home, customers, contacts, quotations, invoices, chat, profile) as they land.
   if (registry.has(ActivityCubit)) registry.get(ActivityCubit).clearCubit();

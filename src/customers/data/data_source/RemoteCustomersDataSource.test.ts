@@ -77,7 +77,7 @@ describe('list', () => {
       connection: 'keep-alive',
     });
     expect(rows).toHaveLength(10);
-    expect(rows[0]).toMatchObject({ accountId: 'ACC-0030', name: 'Ain Shams Labs', contacts: 2 });
+    expect(rows[0]).toMatchObject({ accountId: 'ACC-0035', name: 'Helwan Steel Works', contacts: 2 });
   });
 
   it('sends a null filter value as "" and pages through the filtered list', async () => {
@@ -96,9 +96,10 @@ describe('list', () => {
       branch: 'BR-01',
     });
     const names = pages.flat().map((r) => r.name);
-    expect(names).toHaveLength(15);
+    expect(names).toHaveLength(20);
     expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b)));
-    expect(await source.getCustomers(filter, 2)).toEqual([]);
+    expect(await source.getCustomers(filter, 2)).toHaveLength(5);
+    expect(await source.getCustomers(filter, 3)).toEqual([]);
   });
 
   it.each([
@@ -206,7 +207,13 @@ describe('create and edit through the use case', () => {
   });
 
   it('edits with the account id and no "leadKey", and the change shows in the details', async () => {
-    const edited = await useCase.editCustomer({ ...fields, accountId: 'ACC-0002', city: 'Giza', vat: true });
+    const edited = await useCase.editCustomer({
+      ...fields,
+      accountId: 'ACC-0002',
+      name: 'Delta Medical Care',
+      city: 'Giza',
+      vat: true,
+    });
     expect(edited).toEqual({ isLeft: false, value: 'Customer Updated Successfully' });
     expect(keysOf(last())).not.toContain('leadKey');
     expect(last().body).toMatchObject({ accountId: 'ACC-0002', source: '', vat: true });
@@ -218,6 +225,16 @@ describe('create and edit through the use case', () => {
       'a refused create',
       () => useCase.createCustomer({ ...fields, name: ' ', leadKey: 'L-1' }),
       'Customer name is required',
+    ],
+    [
+      'a create under a name taken already',
+      () => useCase.createCustomer({ ...fields, name: 'nile build contracting ', leadKey: null }),
+      'A customer named Nile Build Contracting already exists',
+    ],
+    [
+      'an edit to the name of another customer',
+      () => useCase.editCustomer({ ...fields, accountId: 'ACC-0003', name: 'Red Sea Resorts' }),
+      'A customer named Red Sea Resorts already exists',
     ],
     [
       'an edit of an unknown id',
