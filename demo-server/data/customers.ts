@@ -177,7 +177,8 @@ export function seedCustomers(now = new Date()): DemoCustomer[] {
       const [first, last] = PEOPLE[(i + k * 3) % PEOPLE.length];
       return {
         id,
-        name: `${first} ${last}`,
+        // Every fifth contact goes by a first name only.
+        name: counters.contact % 5 === 0 ? first : `${first} ${last}`,
         // Every third contact has no mobile, every fourth no e-mail.
         mobile:
           counters.contact % 3 === 0 ? '' : `010${String(10_000_000 + counters.contact * 7919).slice(0, 8)}`,

@@ -13,6 +13,13 @@ import { BaseCustomersRepository } from '@/customers/domain/repository/BaseCusto
 import { GetCustomersByNameUseCase } from '@/customers/domain/usecases/GetCustomersByNameUseCase';
 import { GetCustomersUseCase } from '@/customers/domain/usecases/GetCustomersUseCase';
 
+import { BaseRemoteContactsDataSource } from '@/contacts/data/data_source/BaseRemoteContactsDataSource';
+import { RemoteContactsDataSource } from '@/contacts/data/data_source/RemoteContactsDataSource';
+import { ContactsRepository } from '@/contacts/data/repository/ContactsRepository';
+import { BaseContactsRepository } from '@/contacts/domain/repository/BaseContactsRepository';
+import { GetContactsUseCase } from '@/contacts/domain/usecases/GetContactsUseCase';
+import { ContactsCubit } from '@/contacts/presentation/cubit/ContactsCubit';
+
 import { holderConstructions, Locator, ServiceLocator, sl } from './ServiceLocator';
 
 abstract class BaseSource {
@@ -115,6 +122,15 @@ describe('ServiceLocator', () => {
     expect(sl.get(BaseCustomersRepository)).toBeInstanceOf(CustomersRepository);
     expect(sl.get(BaseCustomersRepository)).toBe(sl.get(BaseCustomersRepository));
     expect(sl.get(BaseRemoteCustomersDataSource)).toBeInstanceOf(RemoteCustomersDataSource);
+  });
+
+  it('gives every contacts screen that asks its own holder over one shared chain', () => {
+    ServiceLocator.registerAll();
+    expect(sl.get(ContactsCubit)).not.toBe(sl.get(ContactsCubit));
+    expect(holderConstructions.contactsCubit()).toBeInstanceOf(ContactsCubit);
+    expect(sl.get(GetContactsUseCase)).toBe(sl.get(GetContactsUseCase));
+    expect(sl.get(BaseContactsRepository)).toBeInstanceOf(ContactsRepository);
+    expect(sl.get(BaseRemoteContactsDataSource)).toBeInstanceOf(RemoteContactsDataSource);
   });
 
   it('builds the activities chain once, under the base types', () => {

@@ -30,6 +30,12 @@ import { BaseCustomersRepository } from '@/customers/domain/repository/BaseCusto
 import { GetCustomersByNameUseCase } from '@/customers/domain/usecases/GetCustomersByNameUseCase';
 import { GetCustomersUseCase } from '@/customers/domain/usecases/GetCustomersUseCase';
 import { CustomersCubit } from '@/customers/presentation/cubit/CustomersCubit';
+import { BaseRemoteContactsDataSource } from '@/contacts/data/data_source/BaseRemoteContactsDataSource';
+import { RemoteContactsDataSource } from '@/contacts/data/data_source/RemoteContactsDataSource';
+import { ContactsRepository } from '@/contacts/data/repository/ContactsRepository';
+import { BaseContactsRepository } from '@/contacts/domain/repository/BaseContactsRepository';
+import { GetContactsUseCase } from '@/contacts/domain/usecases/GetContactsUseCase';
+import { ContactsCubit } from '@/contacts/presentation/cubit/ContactsCubit';
 
 /** A class (abstract ones too) used as the key of a registration. */
 export type Type<T> = abstract new (...args: any[]) => T;
@@ -189,7 +195,13 @@ export class ServiceLocator {
   }
 
   contacts(): void {
-    // Contacts: not built yet.
+    sl.registerFactory(ContactsCubit, holderConstructions.contactsCubit);
+    sl.registerLazySingleton(GetContactsUseCase, () => new GetContactsUseCase(sl.get(BaseContactsRepository)));
+    sl.registerLazySingleton(
+      BaseContactsRepository,
+      () => new ContactsRepository(sl.get(BaseRemoteContactsDataSource)),
+    );
+    sl.registerLazySingleton(BaseRemoteContactsDataSource, () => new RemoteContactsDataSource());
   }
 }
 
@@ -209,4 +221,5 @@ export const holderConstructions = {
       sl.get(ApproveRequest),
     ),
   customersCubit: () => new CustomersCubit(sl.get(GetCustomersUseCase), sl.get(GetCustomersByNameUseCase)),
+  contactsCubit: () => new ContactsCubit(sl.get(GetContactsUseCase)),
 };

@@ -4,6 +4,7 @@ import type { CubitRegistry } from '@/core/bloc/CubitProvider';
 import { AppNavigator } from '@/core/routing/AppNavigator';
 import { SharedCubit } from '@/core/shared/presentation/controllers/SharedCubit';
 import { CustomersCubit } from '@/customers/presentation/cubit/CustomersCubit';
+import { ContactsCubit } from '@/contacts/presentation/cubit/ContactsCubit';
 
 // More pages than this cannot be open; the bound only guards against a stack that will not pop.
 const MAX_POPS = 200;
@@ -20,8 +21,9 @@ export async function signOutFlow(registry: CubitRegistry): Promise<void> {
   // OpportunitiesCubit.clearCubit() goes here once the opportunities holder exists.
   registry.get(SharedCubit).clearCubit();
   registry.get(CustomersCubit).clearCubit();
+  if (registry.has(ContactsCubit)) registry.get(ContactsCubit).clearCubit();
   // The other holders that keep the user's records return to their initial state here
-  // (home, customers, contacts, quotations, invoices, chat, profile) as they land.
+  // (home, quotations, invoices, chat, profile) as they land.
   if (registry.has(ActivityCubit)) registry.get(ActivityCubit).clearCubit();
   await registry.get(LoginCubit).signOut();
 }
