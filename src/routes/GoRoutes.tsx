@@ -2,11 +2,16 @@ import { LoginScreen } from '@/auth/presentation/screens/LoginScreen';
 import { SplashScreen } from '@/auth/presentation/screens/SplashScreen';
 import { HOME_ROUTE } from '@/core/controllers/NavigatorCubit';
 import type { AppRoute } from '@/core/routing/routeTable';
+import { lazyScreen } from '@/core/routing/lazyScreen';
 import { RouterView } from '@/core/routing/RouterView';
 
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { extraAsText, ROUTE_PATTERNS, type RoutePattern } from './routePaths';
 import { sessionGuard } from './sessionGuard';
+
+const CustomersScreen = lazyScreen(() =>
+  import('@/customers/presentation/screens/CustomersScreen').then((m) => m.CustomersScreen),
+);
 
 // The route table. Each screen still to come is a placeholder naming its route;
 // when the screen lands, its `build` becomes the screen. `shell` marks the pages
@@ -82,7 +87,7 @@ export const GoRoutes: readonly AppRoute<RoutePattern>[] = [
   {
     path: '/customers',
     shell: true,
-    build: () => <RoutePlaceholder title="Customers" path="/customers" shell />,
+    build: () => <CustomersScreen />,
   },
   {
     path: '/createCustomer',
