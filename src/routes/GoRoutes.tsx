@@ -12,6 +12,9 @@ import { sessionGuard } from './sessionGuard';
 const CustomersScreen = lazyScreen(() =>
   import('@/customers/presentation/screens/CustomersScreen').then((m) => m.CustomersScreen),
 );
+const CreateCustomerScreen = lazyScreen(() =>
+  import('@/customers/presentation/screens/CreateCustomerScreen').then((m) => m.CreateCustomerScreen),
+);
 
 // The route table. Each screen still to come is a placeholder naming its route;
 // when the screen lands, its `build` becomes the screen. `shell` marks the pages
@@ -91,7 +94,7 @@ export const GoRoutes: readonly AppRoute<RoutePattern>[] = [
   },
   {
     path: '/createCustomer',
-    build: () => <RoutePlaceholder title="New Customer" path="/createCustomer" />,
+    build: () => <CreateCustomerScreen />,
   },
   {
     path: '/convertToCustomer/:leadId',
