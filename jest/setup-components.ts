@@ -31,3 +31,6 @@ jest.mock('@/platform/firebase', () => jest.requireActual('../src/platform/fireb
 jest.mock('@/core/components/form/loadDatePickerDialogs', () => ({
   loadDatePickerDialogs: async () => require('../src/core/components/form/DatePickerDialogs'),
 }));
+jest.mock('@/core/components/form/loadCountryNames', () => ({
+  loadCountryNames: async () => require('../src/core/components/form/countryNames'),
+}));

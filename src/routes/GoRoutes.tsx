@@ -12,6 +12,12 @@ import { sessionGuard } from './sessionGuard';
 const ActivityScreen = lazyScreen(() =>
   import('@/activity/presentation/screens/ActivityScreen').then((m) => m.ActivityScreen),
 );
+const CustomersScreen = lazyScreen(() =>
+  import('@/customers/presentation/screens/CustomersScreen').then((m) => m.CustomersScreen),
+);
+const CreateCustomerScreen = lazyScreen(() =>
+  import('@/customers/presentation/screens/CreateCustomerScreen').then((m) => m.CreateCustomerScreen),
+);
 
 // The route table. Each screen still to come is a placeholder naming its route;
 // when the screen lands, its `build` becomes the screen. `shell` marks the pages
@@ -87,11 +93,11 @@ export const GoRoutes: readonly AppRoute<RoutePattern>[] = [
   {
     path: '/customers',
     shell: true,
-    build: () => <RoutePlaceholder title="Customers" path="/customers" shell />,
+    build: () => <CustomersScreen />,
   },
   {
     path: '/createCustomer',
-    build: () => <RoutePlaceholder title="New Customer" path="/createCustomer" />,
+    build: () => <CreateCustomerScreen />,
   },
   {
     path: '/convertToCustomer/:leadId',

@@ -1,0 +1,76 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useCubit } from '@/core/bloc/CubitProvider';
+import { Caching } from '@/core/caching/Caching';
+import { DefaultFloatingActionButton } from '@/core/components/DefaultFloatingActionButton';
+import { AppScaffold } from '@/core/components/shell/AppScaffold';
+import { NotAuthorized } from '@/core/components/shell/NotAuthorized';
+import { AppNavigator } from '@/core/routing/AppNavigator';
+import { useOnScreenFocus } from '@/core/routing/screenHooks';
+import { SharedCubit } from '@/core/shared/presentation/controllers/SharedCubit';
+import { AppColors } from '@/core/utils/colors';
+import { SessionKeys } from '@/core/utils/sharedNames';
+
+import { CustomersCubit } from '../cubit/CustomersCubit';
+import { CustomerScreenBody } from '../widgets/CustomerScreenBody';
+import { CustomersFilterFields, openCustomersFilter } from '../widgets/CustomersFilterSheet';
+
+const stored = (key: string): string => {
+  const value = Caching.getData(key);
+  return typeof value === 'string' ? value : '';
+};
+
+/** "/customers": the paged customers list under its filter, and "New Customer". */
+export function CustomersScreen() {
+  const customers = useCubit(CustomersCubit);
+  const shared = useCubit(SharedCubit);
+  const [fields] = useState(() => {
+    // The flags as stored now, so an address typed in the browser is guarded too.
+    shared.getPermissions();
+    return new CustomersFilterFields(stored(SessionKeys.branchName), stored(SessionKeys.branchKey));
+  });
+  const opened = useRef(false);
+
+  useOnScreenFocus(() => {
+    if (!shared.viewCustomers) return;
+    // Every opening starts from the first filter, whatever an earlier visit left.
+    if (!opened.current) {
+      opened.current = true;
+      customers.filterList(fields.openingFilter());
+    }
+    void customers.getCustomers(0, customers.filter);
+  });
+
+  if (!shared.viewCustomers) return <NotAuthorized />;
+  return (
+    <AppScaffold
+      title="CUSTOMERS"
+      drawer
+      bottomNav
+      actions={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Filter"
+          onPress={() => openCustomersFilter({ fields, customers, shared })}
+          style={styles.icon}
+        >
+          <MaterialCommunityIcons name="filter-variant" size={26} color={AppColors.white} />
+        </Pressable>
+      }
+    >
+      <CustomerScreenBody />
+      {shared.createCustomers ? (
+        <DefaultFloatingActionButton
+          text="New Customer"
+          pressAction={() => void AppNavigator.push('/createCustomer')}
+        />
+      ) : null}
+    </AppScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { padding: 8 },
+});

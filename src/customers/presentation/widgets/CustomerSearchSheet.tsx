@@ -1,0 +1,119 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useCubitState } from '@/core/bloc/CubitProvider';
+import { DefaultTextFormField } from '@/core/components/DefaultTextFormField';
+import type { TextController } from '@/core/components/form/FormModel';
+import { SheetHelper } from '@/core/components/SheetHelper';
+import { TextRoles } from '@/core/components/textStyles';
+import { AppNavigator } from '@/core/routing/AppNavigator';
+import { AppColors } from '@/core/utils/colors';
+import type { CustomerByName } from '@/customers/domain/entities/CustomerByName';
+
+import type { CustomersCubit } from '../cubit/CustomersCubit';
+import {
+  CustomersByNameLoadingState,
+  GetCustomersByNameFailedState,
+  GetCustomersByNameSuccessState,
+} from '../cubit/CustomersStates';
+
+/** The wait after the last change before the text is searched. */
+export const SEARCH_WAIT_MS = 1000;
+
+/** A caller's hits, kept between openings: a failed search leaves them as they were. */
+export class CustomerHits {
+  list: readonly CustomerByName[] = [];
+}
+
+export interface CustomerSearchOptions {
+  customers: CustomersCubit;
+  /** The caller's customer field: what is typed in the sheet stands there too. */
+  controller: TextController;
+  hits: CustomerHits;
+  /** Gets the very hit picked (its id and name), after the sheet closed. */
+  onPick: (hit: CustomerByName) => void;
+  /** Runs on every change, before the wait (e.g. to empty a field that depends on the customer). */
+  onChange?: (text: string) => void;
+}
+
+function SearchField({ customers, controller, hits, onChange }: CustomerSearchOptions) {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // A sheet closed before the wait is over searches nothing.
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const search = (text: string) => {
+    onChange?.(text);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(async () => {
+      const found = await customers.getCustomersByName(controller.text);
+      if (found) hits.list = found;
+    }, SEARCH_WAIT_MS);
+  };
+  return (
+    <View style={styles.field}>
+      <DefaultTextFormField
+        controller={controller}
+        keyboardType="text"
+        label="Customer"
+        suffixView={<MaterialCommunityIcons name="magnify" size={22} color={AppColors.grey} />}
+        changeAction={search}
+      />
+    </View>
+  );
+}
+
+/** The hits by the holder's state: a spinner while searching, the rows, or why there are none. */
+export function CustomerSearchSheet({ customers, controller, hits, onPick }: CustomerSearchOptions) {
+  const state = useCubitState(customers);
+  if (state instanceof CustomersByNameLoadingState) {
+    return <ActivityIndicator color={AppColors.application} style={styles.spinner} />;
+  }
+  let shown: readonly CustomerByName[];
+  let note: string | undefined;
+  if (state instanceof GetCustomersByNameSuccessState) {
+    shown = state.hits;
+    if (shown.length === 0) note = 'No Customers Found';
+  } else if (state instanceof GetCustomersByNameFailedState) {
+    shown = hits.list;
+    note = state.message;
+  } else {
+    return null;
+  }
+  const pick = (hit: CustomerByName) => {
+    AppNavigator.pop();
+    controller.setText(hit.name);
+    onPick(hit);
+  };
+  return (
+    <ScrollView bounces keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
+      {note ? <Text style={styles.note}>{note}</Text> : null}
+      {shown.map((hit, i) => (
+        <Pressable
+          key={`${i}:${hit.id}`}
+          accessibilityRole="button"
+          onPress={() => pick(hit)}
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        >
+          <Text style={styles.name}>{hit.name}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** Opens the "Customers" search sheet for a caller's customer field. */
+export function openCustomerSearchSheet(options: CustomerSearchOptions): Promise<unknown> {
+  return SheetHelper.showCustomSheet(<CustomerSearchSheet {...options} />, 'Customers', {
+    bottomSheetTitle: <SearchField {...options} />,
+  });
+}
+
+const styles = StyleSheet.create({
+  field: { paddingHorizontal: 16 },
+  spinner: { margin: 24 },
+  list: { paddingBottom: 16 },
+  note: { ...TextRoles.titleSmall, color: AppColors.grey, paddingHorizontal: 16, paddingVertical: 12 },
+  row: { paddingHorizontal: 16, paddingVertical: 12 },
+  pressed: { backgroundColor: AppColors.rowGrey },
+  name: { ...TextRoles.titleSmall, fontSize: 16, color: AppColors.black },
+});
