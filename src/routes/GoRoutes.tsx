@@ -19,6 +19,10 @@ const CreateCustomerScreen = lazyScreen(() =>
   import('@/customers/presentation/screens/CreateCustomerScreen').then((m) => m.CreateCustomerScreen),
 );
 
+const ContactsScreen = lazyScreen(() =>
+  import('@/contacts/presentation/screens/ContactsScreen').then((m) => m.ContactsScreen),
+);
+
 // The route table. Each screen still to come is a placeholder naming its route;
 // when the screen lands, its `build` becomes the screen. `shell` marks the pages
 // of the drawer and the bottom bar, which always have the home page below them.
@@ -113,7 +117,7 @@ export const GoRoutes: readonly AppRoute<RoutePattern>[] = [
   {
     path: '/contacts',
     shell: true,
-    build: () => <RoutePlaceholder title="Contacts" path="/contacts" shell />,
+    build: () => <ContactsScreen />,
   },
   {
     path: '/contactDetails/:contactId',
