@@ -22,6 +22,12 @@ const CreateCustomerScreen = lazyScreen(() =>
 const ContactsScreen = lazyScreen(() =>
   import('@/contacts/presentation/screens/ContactsScreen').then((m) => m.ContactsScreen),
 );
+const ContactDetailsScreen = lazyScreen(() =>
+  import('@/contacts/presentation/screens/ContactDetailsScreen').then((m) => m.ContactDetailsScreen),
+);
+const CreateContactScreen = lazyScreen(() =>
+  import('@/contacts/presentation/screens/CreateContactScreen').then((m) => m.CreateContactScreen),
+);
 
 // The route table. Each screen still to come is a placeholder naming its route;
 // when the screen lands, its `build` becomes the screen. `shell` marks the pages
@@ -121,11 +127,9 @@ export const GoRoutes: readonly AppRoute<RoutePattern>[] = [
   },
   {
     path: '/contactDetails/:contactId',
-    build: ({ params }) => (
-      <RoutePlaceholder title="Contact" path="/contactDetails/:contactId" details={[params.contactId]} />
-    ),
+    build: ({ params }) => <ContactDetailsScreen contactId={params.contactId} />,
   },
-  { path: '/createContact', build: () => <RoutePlaceholder title="New Contact" path="/createContact" /> },
+  { path: '/createContact', build: () => <CreateContactScreen /> },
   { path: '/quotes', shell: true, build: () => <RoutePlaceholder title="Quotations" path="/quotes" shell /> },
   { path: '/toDo', shell: true, build: () => <ActivityScreen /> },
 ];
