@@ -2,11 +2,16 @@ import { LoginScreen } from '@/auth/presentation/screens/LoginScreen';
 import { SplashScreen } from '@/auth/presentation/screens/SplashScreen';
 import { HOME_ROUTE } from '@/core/controllers/NavigatorCubit';
 import type { AppRoute } from '@/core/routing/routeTable';
+import { lazyScreen } from '@/core/routing/lazyScreen';
 import { RouterView } from '@/core/routing/RouterView';
 
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { extraAsText, ROUTE_PATTERNS, type RoutePattern } from './routePaths';
 import { sessionGuard } from './sessionGuard';
+
+const LeadsScreen = lazyScreen(() =>
+  import('@/leads/presentation/screens/LeadsScreen').then((m) => m.LeadsScreen),
+);
 
 // The route table. Each screen still to come is a placeholder naming its route;
 // when the screen lands, its `build` becomes the screen. `shell` marks the pages
@@ -15,7 +20,7 @@ export const GoRoutes: readonly AppRoute<RoutePattern>[] = [
   { path: '/', build: () => <SplashScreen /> },
   { path: '/signIn', build: () => <LoginScreen /> },
   { path: '/home', build: () => <RoutePlaceholder title="Dashboard" path="/home" home /> },
-  { path: '/leads', shell: true, build: () => <RoutePlaceholder title="Leads" path="/leads" shell /> },
+  { path: '/leads', shell: true, build: () => <LeadsScreen /> },
   { path: '/createLead', build: () => <RoutePlaceholder title="New Lead" path="/createLead" /> },
   {
     path: '/editLead',

@@ -81,6 +81,21 @@ export class LeadsCubit extends Cubit<S.LeadsStates> {
     );
   }
 
+  /** The list screen opens: its tabs are these stages, it starts on the first with the first filter. */
+  openList(stages: Stages[]): Promise<boolean> {
+    this.stages = stages;
+    this.selectedTabIndex = 0;
+    return this.getLeadsListData(0, initialListFilter());
+  }
+
+  /** A tap on a stage tab: page 0 of that tab with the current filter; the tab in view asks nothing. */
+  selectTab(index: number): boolean {
+    if (index === this.selectedTabIndex || !this.stages[index]) return false;
+    this.selectedTabIndex = index;
+    void this.getLeadsListData(0, this.filter);
+    return true;
+  }
+
   /** Page 0 of the list as it stands: its own tab and filter. */
   reloadList(): Promise<boolean> {
     return this.getLeadsListData(0, this.filter);
