@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ActivityCubit } from '@/activity/presentation/cubit/ActivityCubit';
 import { LoginCubit } from '@/auth/presentation/cubit/LoginCubit';
 import { CubitProvider, CubitRegistry, type CubitFactory } from '@/core/bloc/CubitProvider';
 import { NavigatorCubit } from '@/core/controllers/NavigatorCubit';
@@ -30,7 +31,7 @@ export function appHolders(): CubitFactory[] {
     [LoginCubit, holderConstructions.loginCubit],
     // CustomersCubit goes here.
     // ContactsCubit goes here.
-    // ActivityCubit goes here.
+    [ActivityCubit, holderConstructions.activityCubit],
     // QuotesCubit goes here.
     [LeadsCubit, holderConstructions.leadsCubit],
     // InvoicesCubit goes here.

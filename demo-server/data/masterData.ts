@@ -120,6 +120,8 @@ export const branches = [
   { name: 'Cairo Branch', key: 'BR-01', vatPercent: 14 },
   { name: 'Giza Branch', key: 'BR-02', vatPercent: 14 },
   { name: 'Alexandria Branch', key: 'BR-03', vatPercent: 5 },
+  // Its name holds an earlier branch's name: a pick must send this very branch's key.
+  { name: 'New Cairo Branch', key: 'BR-04', vatPercent: 14 },
 ];
 
 export const productCategories = [

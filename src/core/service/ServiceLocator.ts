@@ -3,6 +3,7 @@ import { RemoteActivityDataSource } from '@/activity/data/data_source/RemoteActi
 import { ActivityRepository } from '@/activity/data/repository/ActivityRepository';
 import { BaseActivityRepository } from '@/activity/domain/repository/BaseActivityRepository';
 import { GetActivityUseCase } from '@/activity/domain/usecases/GetActivityUseCase';
+import { ActivityCubit } from '@/activity/presentation/cubit/ActivityCubit';
 import { BaseLoginDataSource } from '@/auth/data/data_source/BaseLoginDataSource';
 import { RemoteLoginDataSource } from '@/auth/data/data_source/RemoteLoginDataSource';
 import { LoginRepository } from '@/auth/data/repository/LoginRepository';
@@ -175,8 +176,7 @@ export class ServiceLocator {
   }
 
   activities(): void {
-    // TODO(ActivityCubit): sl.registerFactory(ActivityCubit, holderConstructions.activityCubit) goes
-    // here, first, once the holder exists.
+    sl.registerFactory(ActivityCubit, holderConstructions.activityCubit);
     sl.registerLazySingleton(
       GetActivityUseCase,
       () => new GetActivityUseCase(sl.get(BaseActivityRepository)),
@@ -218,6 +218,7 @@ export class ServiceLocator {
 /** How each holder is built from the locator's use cases, in constructor order. */
 export const holderConstructions = {
   loginCubit: () => new LoginCubit(sl.get(GetLoginUseCase)),
+  activityCubit: () => new ActivityCubit(sl.get(GetActivityUseCase)),
   sharedCubit: () =>
     new SharedCubit(
       sl.get(GetLeadMasterDataUseCase),

@@ -1,3 +1,4 @@
+import { ActivityCubit } from '@/activity/presentation/cubit/ActivityCubit';
 import { LoginCubit } from '@/auth/presentation/cubit/LoginCubit';
 import type { CubitRegistry } from '@/core/bloc/CubitProvider';
 import { AppNavigator } from '@/core/routing/AppNavigator';
@@ -20,6 +21,7 @@ export async function signOutFlow(registry: CubitRegistry): Promise<void> {
   // OpportunitiesCubit.clearCubit() goes here once the opportunities holder exists.
   registry.get(SharedCubit).clearCubit();
   // The other holders that keep the user's records return to their initial state here
-  // (home, activities, customers, contacts, quotations, invoices, chat, profile) as they land.
+  // (home, customers, contacts, quotations, invoices, chat, profile) as they land.
+  if (registry.has(ActivityCubit)) registry.get(ActivityCubit).clearCubit();
   await registry.get(LoginCubit).signOut();
 }

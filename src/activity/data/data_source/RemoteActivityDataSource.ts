@@ -49,10 +49,8 @@ export class RemoteActivityDataSource extends BaseRemoteActivityDataSource {
     page: number,
     status: string,
   ): Promise<ActivityModel[]> {
-    const body = activityListBody(filter, id, page, status);
-    // The list body holds filter values only, never a secret.
-    console.log(JSON.stringify({ ...body, team: body.team ?? '', branch: body.branch ?? '' }));
-    const reply = await post('/v2/crm/activityList/false', body);
+    // The body stays out of the log: keywords are the user's own text.
+    const reply = await post('/v2/crm/activityList/false', activityListBody(filter, id, page, status));
     if (!passes(reply)) throw serverErrorOf(reply);
     return asModel(asObject(reply.data).result, 'result', (result) =>
       asList(asObject(result).notes, 'notes', ActivityModel.fromJson),
