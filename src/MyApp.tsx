@@ -3,9 +3,11 @@ import { StatusBar } from 'expo-status-bar';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ActivityCubit } from '@/activity/presentation/cubit/ActivityCubit';
 import { LoginCubit } from '@/auth/presentation/cubit/LoginCubit';
 import { CubitProvider, CubitRegistry, type CubitFactory } from '@/core/bloc/CubitProvider';
 import { NavigatorCubit } from '@/core/controllers/NavigatorCubit';
+import { LeadsCubit } from '@/leads/presentation/cubit/LeadsCubit';
 import { AppRouter } from '@/routes/GoRoutes';
 import { SignOutContext } from '@/core/components/shell/ShellContext';
 import { signOutFlow } from '@/home/presentation/signOutFlow';
@@ -30,9 +32,9 @@ export function appHolders(): CubitFactory[] {
     [LoginCubit, holderConstructions.loginCubit],
     [CustomersCubit, holderConstructions.customersCubit],
     // ContactsCubit goes here.
-    // ActivityCubit goes here.
+    [ActivityCubit, holderConstructions.activityCubit],
     // QuotesCubit goes here.
-    // LeadsCubit goes here.
+    [LeadsCubit, holderConstructions.leadsCubit],
     // InvoicesCubit goes here.
     // ChatCubit goes here.
   ];

@@ -7,9 +7,11 @@ export const leadMasterData = {
     stages: [
       { name: 'New', position: 1 },
       { name: 'Contacted', position: 2 },
-      { name: 'Qualified', position: 3 },
-      { name: 'Proposal', position: 4 },
-      { name: 'Converted', position: 5 },
+      { name: 'Not Contacted', position: 3 },
+      { name: 'Qualified', position: 4 },
+      { name: 'Proposal', position: 5 },
+      { name: 'Converted', position: 6 },
+      { name: 'Disqualified', position: 7 },
     ],
     teams: [
       { name: 'Cairo Sales', id: 'TM-01' },
@@ -118,6 +120,8 @@ export const branches = [
   { name: 'Cairo Branch', key: 'BR-01', vatPercent: 14 },
   { name: 'Giza Branch', key: 'BR-02', vatPercent: 14 },
   { name: 'Alexandria Branch', key: 'BR-03', vatPercent: 5 },
+  // Its name holds an earlier branch's name: a pick must send this very branch's key.
+  { name: 'New Cairo Branch', key: 'BR-04', vatPercent: 14 },
 ];
 
 export const productCategories = [

@@ -1,3 +1,4 @@
+import { activityRecordOf } from '../data/activities';
 import { ACCOUNTS, sessionToken } from '../accounts';
 import { startDemoServer, type DemoServer } from '../server';
 
@@ -59,14 +60,34 @@ async function everyPage(fields: ListBody): Promise<Row[][]> {
   }
 }
 
+/** Whether the row's record belongs to that branch. */
+const inBranch = (row: Row, branch: string) =>
+  activityRecordOf(row.moduleName.toLowerCase(), row.objectId)?.branch === branch;
+
 const dayText = (d: Date) =>
   `${d.getDate()}-${d.toLocaleString('en-US', { month: 'short' })}-${d.getFullYear()}`;
 
 describe('the agenda lists', () => {
-  it('pages all 35 activities by 10 without repeats', async () => {
+  it('pages all 60 activities by 10 without repeats', async () => {
     const pages = await everyPage({ status: 'all' });
-    expect(pages.map((p) => p.length)).toEqual([10, 10, 10, 5, 0]);
-    expect(new Set(pages.flat().map((r) => r.id)).size).toBe(35);
+    expect(pages.map((p) => p.length)).toEqual([10, 10, 10, 10, 10, 10, 0]);
+    expect(new Set(pages.flat().map((r) => r.id)).size).toBe(60);
+  });
+
+  it('"due" of the demo account\'s branch runs over three pages', async () => {
+    const pages = await everyPage({ status: 'due', branch: 'BR-01', team: '' });
+    expect(pages.map((p) => p.length)).toEqual([10, 10, 2, 0]);
+  });
+
+  it('gives every kind of record, every type and some entries without a due date', async () => {
+    const rows = (await everyPage({ status: 'all' })).flat();
+    expect(new Set(rows.map((r) => r.moduleName))).toEqual(
+      new Set(['Lead', 'Opportunity', 'Account', 'Contact', 'Invoice']),
+    );
+    expect(new Set(rows.map((r) => r.activityType))).toEqual(
+      new Set(['Call', 'Email', 'Meeting', 'General', 'System']),
+    );
+    expect(rows.some((r) => r.dueOn === null)).toBe(true);
   });
 
   it.each([
@@ -108,22 +129,15 @@ describe('the agenda lists', () => {
 
 describe('filters', () => {
   it.each([
-    ['a record', { activityFor: 'lead', id: 'LD-001' }, (r: Row) => r.objectId === 'LD-001'],
+    ['a record', { activityFor: 'lead', id: 'L-1001' }, (r: Row) => r.objectId === 'L-1001'],
+    ['a contact', { activityFor: 'contact', id: 'CON-0001' }, (r: Row) => r.objectId === 'CON-0001'],
     ['a kind', { activityFor: 'invoice' }, (r: Row) => r.moduleName === 'Invoice'],
     ['a type', { type: 'meeting' }, (r: Row) => r.activityType === 'Meeting'],
     ['"general"', { type: 'general' }, (r: Row) => r.activityType === 'General'],
     ['a keyword in the note', { keyword: 'QUOTATION' }, (r: Row) => /quotation/i.test(r.note)],
-    ['a keyword in the title', { keyword: 'pharma' }, (r: Row) => r.title === 'Delta Pharma Expansion'],
-    [
-      'a team',
-      { team: 'TM-03' },
-      (r: Row) => ['LD-004', 'OPP-003', 'ACC-003', 'CON-003'].includes(r.objectId),
-    ],
-    [
-      'a branch',
-      { branch: 'BR-02', status: 'due' },
-      (r: Row) => r.objectId.endsWith('2') || r.objectId === 'LD-003',
-    ],
+    ['a keyword in the title', { keyword: 'nile build' }, (r: Row) => r.title.includes('Nile Build')],
+    ['a team', { team: 'TM-03' }, (r: Row) => inBranch(r, 'BR-03')],
+    ['a branch', { branch: 'BR-02', status: 'due' }, (r: Row) => inBranch(r, 'BR-02')],
     ['empty team and branch', { team: '', branch: '' }, () => true],
   ])('by %s', async (_name, fields, holds) => {
     const rows = (await everyPage(fields)).flat();
@@ -167,14 +181,14 @@ describe('details, add and completion', () => {
       result: {
         id: 'ACT-001',
         moduleName: 'Lead',
-        objectId: 'LD-001',
+        objectId: 'L-1001',
         status: 'Due',
         feedBack: null,
         contact: { name: 'Ahmed Hassan', mobile: '01001234567' },
       },
     });
     expect(await post('/v2/crm/activityView/ACT-999')).toEqual({
-      status: 404,
+      status: 200,
       json: { status: '0', message: 'Activity not found' },
     });
   });
@@ -186,19 +200,21 @@ describe('details, add and completion', () => {
       actionType: 'Meeting',
       actionOn: '2030-03-05 14:30:00.000',
       assignedTo: 'delegatedTo',
-      id: 'OPP-002',
+      id: 'OPP-0002',
     });
     expect(added.json).toEqual({
       status: '1',
       message: 'Activity Added',
       result: 'Activity Added Successfully',
     });
-    const rows = (await everyPage({ activityFor: 'opportunity', id: 'OPP-002', status: '' })).flat();
+    const rows = (await everyPage({ activityFor: 'opportunity', id: 'OPP-0002', status: '' })).flat();
     const row = rows.find((r) => r.note === 'Bring the samples')!;
-    expect(row).toMatchObject({ dueOn: '2030-03-05T14:30:00', status: 'Upcoming', assignedTo: 'Karim Adel' });
+    expect(row).toMatchObject({ dueOn: '2030-03-05T14:30:00', status: 'Upcoming', assignedTo: 'Omar Nabil' });
 
     const done = await post('/v2/crm/activitycompleted', { id: row.id, feedback: 'Samples approved' });
     expect(done.json.result).toContain('Completed');
+    const [latest] = await list({ status: 'completed' });
+    expect(latest.id).toBe(row.id);
     const view = await post(`/v2/crm/activityView/${row.id}`);
     expect(view.json.result).toMatchObject({ status: 'Completed', feedBack: 'Samples approved' });
     expect((await post('/v2/crm/activitycompleted', { id: row.id, feedback: '' })).json).toEqual({
@@ -226,7 +242,7 @@ describe('details, add and completion', () => {
     actionType: 'Call',
     actionOn: '',
     assignedTo: 'owner',
-    id: 'CON-001',
+    id: 'CON-0001',
   };
   it.each([
     ['an unknown kind', { activityFor: 'deal' }, 'Unknown activityFor: deal'],

@@ -3,6 +3,7 @@ import { customerRoutes } from './customers';
 import { activityRoutes } from './activities';
 import { healthRoutes } from './health';
 import { imageRoutes } from './images';
+import { leadRoutes } from './leads';
 import { sharedRoutes } from './shared';
 import { signInRoutes } from './signIn';
 import { testingRoutes } from './testing';
@@ -15,5 +16,6 @@ export const routes: Route[] = [
   ...sharedRoutes,
   ...customerRoutes,
   ...activityRoutes,
+  ...leadRoutes,
   ...testingRoutes,
 ];

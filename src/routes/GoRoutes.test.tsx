@@ -188,9 +188,9 @@ describe('the session guard in the browser', () => {
   it('keeps the pages while the session is there', async () => {
     await Caching.saveData('token', 'Mobile abc');
     await openApp();
-    act(() => navigationRef.resetRoot({ index: 1, routes: [{ name: '/home' }, { name: '/leads' }] }));
-    expect(screen.getByTestId('route-/leads')).toBeTruthy();
-    expect(currentLocation()).toBe('/leads');
+    act(() => navigationRef.resetRoot({ index: 1, routes: [{ name: '/home' }, { name: '/invoices' }] }));
+    expect(screen.getByTestId('route-/invoices')).toBeTruthy();
+    expect(currentLocation()).toBe('/invoices');
   });
 });
 
@@ -214,9 +214,9 @@ describe('the pages of the drawer and the bottom bar', () => {
   };
 
   it.each([
-    ['a go', 'Home', () => AppNavigator.go('/leads'), tapHome],
+    ['a go', 'Home', () => AppNavigator.go('/invoices'), tapHome],
     ['a go', 'Dashboard', () => AppNavigator.go('/quotes'), tapDashboard],
-    ['a replace of the only page', 'Home', () => AppNavigator.replace('/toDo'), tapHome],
+    ['a replace of the only page', 'Home', () => AppNavigator.replace('/invoices'), tapHome],
   ])('opened by %s, "%s" still leads home', async (_case, _tap, open, tap) => {
     await openApp();
     act(() => open());
@@ -225,6 +225,18 @@ describe('the pages of the drawer and the bottom bar', () => {
     expect(currentLocation()).toBe('/home');
     expect(AppNavigator.canPop()).toBe(false);
     expect(screen.getAllByText('Dashboard').length).toBeGreaterThan(0);
+  });
+
+  it('the back arrow of a bottom page opened by its address leads home, and pops above home', async () => {
+    await openApp();
+    act(() => AppNavigator.go('/createLead'));
+    expect(AppNavigator.canPop()).toBe(false);
+    fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+    expect(currentLocation()).toBe('/home');
+    act(() => void AppNavigator.push('/createLead'));
+    fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+    expect(currentLocation()).toBe('/home');
+    expect(AppNavigator.canPop()).toBe(false);
   });
 
   it('opens the own profile of a user without a stored job title', async () => {

@@ -1,8 +1,8 @@
 import { LoginScreen } from '@/auth/presentation/screens/LoginScreen';
 import { SplashScreen } from '@/auth/presentation/screens/SplashScreen';
 import { HOME_ROUTE } from '@/core/controllers/NavigatorCubit';
-import type { AppRoute } from '@/core/routing/routeTable';
 import { lazyScreen } from '@/core/routing/lazyScreen';
+import type { AppRoute } from '@/core/routing/routeTable';
 import { RouterView } from '@/core/routing/RouterView';
 
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -15,6 +15,12 @@ const CustomersScreen = lazyScreen(() =>
 const CreateCustomerScreen = lazyScreen(() =>
   import('@/customers/presentation/screens/CreateCustomerScreen').then((m) => m.CreateCustomerScreen),
 );
+const LeadsScreen = lazyScreen(() =>
+  import('@/leads/presentation/screens/LeadsScreen').then((m) => m.LeadsScreen),
+);
+const ActivityScreen = lazyScreen(() =>
+  import('@/activity/presentation/screens/ActivityScreen').then((m) => m.ActivityScreen),
+);
 
 // The route table. Each screen still to come is a placeholder naming its route;
 // when the screen lands, its `build` becomes the screen. `shell` marks the pages
@@ -23,7 +29,7 @@ export const GoRoutes: readonly AppRoute<RoutePattern>[] = [
   { path: '/', build: () => <SplashScreen /> },
   { path: '/signIn', build: () => <LoginScreen /> },
   { path: '/home', build: () => <RoutePlaceholder title="Dashboard" path="/home" home /> },
-  { path: '/leads', shell: true, build: () => <RoutePlaceholder title="Leads" path="/leads" shell /> },
+  { path: '/leads', shell: true, build: () => <LeadsScreen /> },
   { path: '/createLead', build: () => <RoutePlaceholder title="New Lead" path="/createLead" /> },
   {
     path: '/editLead',
@@ -120,7 +126,7 @@ export const GoRoutes: readonly AppRoute<RoutePattern>[] = [
   },
   { path: '/createContact', build: () => <RoutePlaceholder title="New Contact" path="/createContact" /> },
   { path: '/quotes', shell: true, build: () => <RoutePlaceholder title="Quotations" path="/quotes" shell /> },
-  { path: '/toDo', shell: true, build: () => <RoutePlaceholder title="My Agenda" path="/toDo" shell /> },
+  { path: '/toDo', shell: true, build: () => <ActivityScreen /> },
 ];
 
 if (GoRoutes.length !== ROUTE_PATTERNS.length || GoRoutes.some((r, i) => r.path !== ROUTE_PATTERNS[i])) {

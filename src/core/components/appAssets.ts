@@ -8,6 +8,7 @@ export const AppAssets = {
   'assets/images/sticky_notes_icon.png': require('../../../assets/images/sticky_notes_icon.png'),
   'assets/images/not_authorized.png': require('../../../assets/images/not_authorized.png'),
   'assets/images/support.jpg': require('../../../assets/images/support.jpg'),
+  'assets/images/whatsapp.png': require('../../../assets/images/whatsapp.png'),
   'assets/gifs/success.gif': require('../../../assets/gifs/success.gif'),
 } as const;
 

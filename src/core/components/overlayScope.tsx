@@ -36,3 +36,15 @@ export function useWhileOnTop<A extends unknown[], R>(
 export function usePopSelf(): (value?: unknown) => void {
   return useWhileOnTop((value?: unknown) => AppNavigator.pop(value));
 }
+
+/**
+ * Closes the calling view's own dialog or sheet, wherever it is in the stack: a
+ * form that closes after its request succeeded must not close the pop-up that a
+ * listener opened over it in the meantime. Outside an overlay it does nothing.
+ */
+export function useCloseSelf(): (value?: unknown) => void {
+  const ownId = useContext(OverlayScope);
+  return (value?: unknown) => {
+    if (ownId !== null) overlays.close(ownId, value);
+  };
+}

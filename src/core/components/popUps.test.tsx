@@ -8,6 +8,7 @@ import { crashReports } from '@/platform/firebase';
 
 import { DialogHelper } from './DialogHelper';
 import { NotesAlertPopUp } from './NotesAlertPopUp';
+import { useCloseSelf } from './overlayScope';
 import { SheetHelper } from './SheetHelper';
 import { SuccessAlertPopUp } from './SuccessAlertPopUp';
 import { WarningAlertPopUp } from './WarningAlertPopUp';
@@ -313,5 +314,27 @@ describe('DialogHelper and SheetHelper', () => {
     });
     fireEvent.press(screen.getByTestId('overlay-barrier'));
     expect(screen.getByText('Dialog body')).toBeTruthy();
+  });
+});
+
+describe('useCloseSelf', () => {
+  function SelfClosingSheet() {
+    const closeSelf = useCloseSelf();
+    return <Text onPress={() => closeSelf('done')}>Finish</Text>;
+  }
+
+  it('closes its own sheet under a dialog opened over it, and leaves the dialog', async () => {
+    render(<OverlayHost />);
+    let sheet: Promise<unknown> = Promise.resolve();
+    act(() => {
+      sheet = SheetHelper.showCustomSheet(<SelfClosingSheet />, 'Sheet');
+    });
+    act(() => {
+      void DialogHelper.showCustomDialog(<WarningAlertPopUp message="Over it" />);
+    });
+    fireEvent.press(screen.getByText('Finish'));
+    await expect(sheet).resolves.toBe('done');
+    expect(screen.queryByText('Finish')).toBeNull();
+    expect(screen.getByText('Over it')).toBeTruthy();
   });
 });

@@ -3,6 +3,7 @@ import { RemoteActivityDataSource } from '@/activity/data/data_source/RemoteActi
 import { ActivityRepository } from '@/activity/data/repository/ActivityRepository';
 import { BaseActivityRepository } from '@/activity/domain/repository/BaseActivityRepository';
 import { GetActivityUseCase } from '@/activity/domain/usecases/GetActivityUseCase';
+import { ActivityCubit } from '@/activity/presentation/cubit/ActivityCubit';
 import { BaseLoginDataSource } from '@/auth/data/data_source/BaseLoginDataSource';
 import { RemoteLoginDataSource } from '@/auth/data/data_source/RemoteLoginDataSource';
 import { LoginRepository } from '@/auth/data/repository/LoginRepository';
@@ -29,6 +30,17 @@ import { BaseCustomersRepository } from '@/customers/domain/repository/BaseCusto
 import { GetCustomersByNameUseCase } from '@/customers/domain/usecases/GetCustomersByNameUseCase';
 import { GetCustomersUseCase } from '@/customers/domain/usecases/GetCustomersUseCase';
 import { CustomersCubit } from '@/customers/presentation/cubit/CustomersCubit';
+import { BaseLeadsDataSource } from '@/leads/data/data_source/BaseLeadsDataSource';
+import { RemoteLeadsDataSource } from '@/leads/data/data_source/RemoteLeadsDataSource';
+import { LeadsListDataRepository } from '@/leads/data/repository/LeadsListDataRepository';
+import { BaseLeadsListDataRepository } from '@/leads/domain/repository/BaseLeadsListDataRepository';
+import { ChangeLeadStageUseCase } from '@/leads/domain/usecases/ChangeLeadStageUseCase';
+import { CreateLeadUseCase } from '@/leads/domain/usecases/CreateLeadUseCase';
+import { DeleteLeadUseCase } from '@/leads/domain/usecases/DeleteLeadUseCase';
+import { EditLeadUseCase } from '@/leads/domain/usecases/EditLeadUseCase';
+import { GetLeadDetailsUseCase } from '@/leads/domain/usecases/GetLeadDetailsUseCase';
+import { GetLeadsListUseCase } from '@/leads/domain/usecases/GetLeadsListUseCase';
+import { LeadsCubit } from '@/leads/presentation/cubit/LeadsCubit';
 
 /** A class (abstract ones too) used as the key of a registration. */
 export type Type<T> = abstract new (...args: any[]) => T;
@@ -120,7 +132,19 @@ export class ServiceLocator {
   }
 
   leads(): void {
-    // Leads: not built yet.
+    sl.registerFactory(LeadsCubit, holderConstructions.leadsCubit);
+    const repository = () => sl.get(BaseLeadsListDataRepository);
+    sl.registerLazySingleton(GetLeadsListUseCase, () => new GetLeadsListUseCase(repository()));
+    sl.registerLazySingleton(GetLeadDetailsUseCase, () => new GetLeadDetailsUseCase(repository()));
+    sl.registerLazySingleton(CreateLeadUseCase, () => new CreateLeadUseCase(repository()));
+    sl.registerLazySingleton(DeleteLeadUseCase, () => new DeleteLeadUseCase(repository()));
+    sl.registerLazySingleton(EditLeadUseCase, () => new EditLeadUseCase(repository()));
+    sl.registerLazySingleton(ChangeLeadStageUseCase, () => new ChangeLeadStageUseCase(repository()));
+    sl.registerLazySingleton(
+      BaseLeadsListDataRepository,
+      () => new LeadsListDataRepository(sl.get(BaseLeadsDataSource)),
+    );
+    sl.registerLazySingleton(BaseLeadsDataSource, () => new RemoteLeadsDataSource());
   }
 
   opportunities(): void {
@@ -153,8 +177,7 @@ export class ServiceLocator {
   }
 
   activities(): void {
-    // TODO(ActivityCubit): sl.registerFactory(ActivityCubit, holderConstructions.activityCubit) goes
-    // here, first, once the holder exists.
+    sl.registerFactory(ActivityCubit, holderConstructions.activityCubit);
     sl.registerLazySingleton(
       GetActivityUseCase,
       () => new GetActivityUseCase(sl.get(BaseActivityRepository)),
@@ -196,6 +219,7 @@ export class ServiceLocator {
 /** How each holder is built from the locator's use cases, in constructor order. */
 export const holderConstructions = {
   loginCubit: () => new LoginCubit(sl.get(GetLoginUseCase)),
+  activityCubit: () => new ActivityCubit(sl.get(GetActivityUseCase)),
   sharedCubit: () =>
     new SharedCubit(
       sl.get(GetLeadMasterDataUseCase),
@@ -208,4 +232,13 @@ export const holderConstructions = {
       sl.get(ApproveRequest),
     ),
   customersCubit: () => new CustomersCubit(sl.get(GetCustomersUseCase), sl.get(GetCustomersByNameUseCase)),
+  leadsCubit: () =>
+    new LeadsCubit(
+      sl.get(GetLeadsListUseCase),
+      sl.get(GetLeadDetailsUseCase),
+      sl.get(CreateLeadUseCase),
+      sl.get(DeleteLeadUseCase),
+      sl.get(EditLeadUseCase),
+      sl.get(ChangeLeadStageUseCase),
+    ),
 };

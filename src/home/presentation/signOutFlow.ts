@@ -1,8 +1,10 @@
+import { ActivityCubit } from '@/activity/presentation/cubit/ActivityCubit';
 import { LoginCubit } from '@/auth/presentation/cubit/LoginCubit';
 import type { CubitRegistry } from '@/core/bloc/CubitProvider';
 import { AppNavigator } from '@/core/routing/AppNavigator';
 import { SharedCubit } from '@/core/shared/presentation/controllers/SharedCubit';
 import { CustomersCubit } from '@/customers/presentation/cubit/CustomersCubit';
+import { LeadsCubit } from '@/leads/presentation/cubit/LeadsCubit';
 
 // More pages than this cannot be open; the bound only guards against a stack that will not pop.
 const MAX_POPS = 200;
@@ -15,11 +17,13 @@ export async function signOutFlow(registry: CubitRegistry): Promise<void> {
   AppNavigator.pop();
   for (let i = 0; i < MAX_POPS && AppNavigator.canPop(); i++) AppNavigator.pop();
   AppNavigator.replace('/signIn');
-  // LeadsCubit.clearCubit() goes here once the leads holder exists.
+  // A holder not built yet keeps nothing to forget.
+  if (registry.has(LeadsCubit)) registry.get(LeadsCubit).clearCubit();
   // OpportunitiesCubit.clearCubit() goes here once the opportunities holder exists.
   registry.get(SharedCubit).clearCubit();
-  registry.get(CustomersCubit).clearCubit();
+  if (registry.has(CustomersCubit)) registry.get(CustomersCubit).clearCubit();
   // The other holders that keep the user's records return to their initial state here
-  // (home, activities, customers, contacts, quotations, invoices, chat, profile) as they land.
+  // (home, contacts, quotations, invoices, chat, profile) as they land.
+  if (registry.has(ActivityCubit)) registry.get(ActivityCubit).clearCubit();
   await registry.get(LoginCubit).signOut();
 }

@@ -73,7 +73,7 @@ describe('requests', () => {
     });
   });
 
-  it('fills the list body from the filter and prints it without a token, absent team as ""', async () => {
+  it('fills the list body from the filter, absent team as null, and prints nothing of it', async () => {
     const filter = new ActivityFilter({
       keyword: 'quote',
       activityFor: 'lead',
@@ -96,8 +96,7 @@ describe('requests', () => {
       toDate: '5-Mar-2024',
     });
     const printed = log.mock.calls.map((c) => String(c[0])).join('\n');
-    expect(printed).toContain('"team":""');
-    expect(printed).toContain('"branch":"BR-01"');
+    expect(printed).not.toContain('quote');
     expect(printed).not.toContain(TOKEN);
   });
 
@@ -135,7 +134,7 @@ describe('requests', () => {
 
 describe('answers of the demo tenant', () => {
   it('reads a record list in the server order', async () => {
-    const list = await source.getActivities(new ActivityFilter({ activityFor: 'lead' }), 'LD-001', 0, '');
+    const list = await source.getActivities(new ActivityFilter({ activityFor: 'lead' }), '', 0, 'all');
     expect(list.length).toBeGreaterThan(1);
     expect(list.every((a) => a instanceof ActivityModel)).toBe(true);
     const answered = await fetch(`${server.url}/v2/crm/activityList/false`, {
@@ -147,12 +146,12 @@ describe('answers of the demo tenant', () => {
   });
 
   it('reads details, adds and completes', async () => {
-    const added = await source.addActivity(undefined, 'General', 'contact', 'owner', 'CON-003', 'Note');
+    const added = await source.addActivity(undefined, 'General', 'contact', 'owner', 'CON-0003', 'Note');
     expect(added).toBe('Activity Added Successfully');
-    const details = await source.getActivityDetails('ACT-004');
+    const details = await source.getActivityDetails('ACT-041');
     expect(details).toBeInstanceOf(ActivityDetailsModel);
-    expect(details).toMatchObject({ objectId: 'LD-001', status: 'Completed', feedBack: expect.any(String) });
-    expect(details.contact.name).toBe('Ahmed Hassan');
+    expect(details).toMatchObject({ status: 'Completed', feedBack: 'Client agreed' });
+    expect(details.contact.name).not.toBe('');
     expect(await source.setActivityComplete('ACT-001', 'ok')).toBe('Activity Completed Successfully');
   });
 });

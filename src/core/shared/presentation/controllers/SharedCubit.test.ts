@@ -91,8 +91,9 @@ describe('master data and catalogue loads', () => {
       ['BR-01', 14],
       ['BR-02', 14],
       ['BR-03', 5],
+      ['BR-04', 14],
     ]);
-    expect(branchesAtSuccess).toBe(3);
+    expect(branchesAtSuccess).toBe(4);
   });
 
   it('keeps products by text and by category apart', async () => {

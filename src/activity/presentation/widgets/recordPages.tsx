@@ -1,0 +1,34 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppScaffold } from '@/core/components/shell/AppScaffold';
+import { AppNavigator } from '@/core/routing/AppNavigator';
+import { AppColors } from '@/core/utils/colors';
+import { lightTheme } from '@/core/utils/theme';
+
+// The lead and opportunity details screens belong to their own features; until they land,
+// an activity's link opens a plain page that names the record.
+function RecordPage({ title, id }: { title: string; id: string }) {
+  const text = lightTheme().text;
+  return (
+    <AppScaffold title={title} back>
+      <View style={styles.body} testID="record-page">
+        <Text style={[text.titleLarge, styles.title]}>{title}</Text>
+        <Text style={text.bodyMedium}>{id}</Text>
+      </View>
+    </AppScaffold>
+  );
+}
+
+/** The lead's details, not starting on its Activities tab. */
+export function openLeadDetails(leadId: string): void {
+  void AppNavigator.pushPage(() => <RecordPage title="Lead Details" id={leadId} />);
+}
+
+export function openOpportunityDetails(opportunityId: string): void {
+  void AppNavigator.pushPage(() => <RecordPage title="Opportunity Details" id={opportunityId} />);
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { color: AppColors.application, marginBottom: 8 },
+});
