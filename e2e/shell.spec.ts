@@ -83,7 +83,9 @@ test('signing in, moving around the shell, and signing out', async ({ page }) =>
   await shown(page, 'Customers').click();
   await expect(page).toHaveURL(/\/customers$/);
   await page.getByLabel('Open menu').filter({ visible: true }).click();
-  await expect(shown(page, 'Dina Demo')).toBeVisible();
+  // The customers list below shows creators' names too: look in the drawer only.
+  const drawer = page.getByTestId('default-drawer').filter({ visible: true });
+  await expect(drawer.getByText('Dina Demo', { exact: true })).toBeVisible();
   await shown(page, 'Dashboard').last().click();
   await expect(page).toHaveURL(/\/home$/);
 
