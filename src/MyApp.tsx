@@ -7,6 +7,7 @@ import { ActivityCubit } from '@/activity/presentation/cubit/ActivityCubit';
 import { LoginCubit } from '@/auth/presentation/cubit/LoginCubit';
 import { CubitProvider, CubitRegistry, type CubitFactory } from '@/core/bloc/CubitProvider';
 import { NavigatorCubit } from '@/core/controllers/NavigatorCubit';
+import { LeadsCubit } from '@/leads/presentation/cubit/LeadsCubit';
 import { AppRouter } from '@/routes/GoRoutes';
 import { SignOutContext } from '@/core/components/shell/ShellContext';
 import { signOutFlow } from '@/home/presentation/signOutFlow';
@@ -34,7 +35,7 @@ export function appHolders(): CubitFactory[] {
     [ContactsCubit, holderConstructions.contactsCubit],
     [ActivityCubit, holderConstructions.activityCubit],
     // QuotesCubit goes here.
-    // LeadsCubit goes here.
+    [LeadsCubit, holderConstructions.leadsCubit],
     // InvoicesCubit goes here.
     // ChatCubit goes here.
   ];

@@ -9,9 +9,6 @@ import { RoutePlaceholder } from './RoutePlaceholder';
 import { extraAsText, ROUTE_PATTERNS, type RoutePattern } from './routePaths';
 import { sessionGuard } from './sessionGuard';
 
-const ActivityScreen = lazyScreen(() =>
-  import('@/activity/presentation/screens/ActivityScreen').then((m) => m.ActivityScreen),
-);
 const CustomersScreen = lazyScreen(() =>
   import('@/customers/presentation/screens/CustomersScreen').then((m) => m.CustomersScreen),
 );
@@ -28,6 +25,12 @@ const ContactDetailsScreen = lazyScreen(() =>
 const CreateContactScreen = lazyScreen(() =>
   import('@/contacts/presentation/screens/CreateContactScreen').then((m) => m.CreateContactScreen),
 );
+const LeadsScreen = lazyScreen(() =>
+  import('@/leads/presentation/screens/LeadsScreen').then((m) => m.LeadsScreen),
+);
+const ActivityScreen = lazyScreen(() =>
+  import('@/activity/presentation/screens/ActivityScreen').then((m) => m.ActivityScreen),
+);
 
 // The route table. Each screen still to come is a placeholder naming its route;
 // when the screen lands, its `build` becomes the screen. `shell` marks the pages
@@ -36,7 +39,7 @@ export const GoRoutes: readonly AppRoute<RoutePattern>[] = [
   { path: '/', build: () => <SplashScreen /> },
   { path: '/signIn', build: () => <LoginScreen /> },
   { path: '/home', build: () => <RoutePlaceholder title="Dashboard" path="/home" home /> },
-  { path: '/leads', shell: true, build: () => <RoutePlaceholder title="Leads" path="/leads" shell /> },
+  { path: '/leads', shell: true, build: () => <LeadsScreen /> },
   { path: '/createLead', build: () => <RoutePlaceholder title="New Lead" path="/createLead" /> },
   {
     path: '/editLead',
