@@ -223,6 +223,18 @@ describe('the pages of the drawer and the bottom bar', () => {
     expect(screen.getAllByText('Dashboard').length).toBeGreaterThan(0);
   });
 
+  it('the back arrow of a bottom page opened by its address leads home, and pops above home', async () => {
+    await openApp();
+    act(() => AppNavigator.go('/createLead'));
+    expect(AppNavigator.canPop()).toBe(false);
+    fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+    expect(currentLocation()).toBe('/home');
+    act(() => void AppNavigator.push('/createLead'));
+    fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+    expect(currentLocation()).toBe('/home');
+    expect(AppNavigator.canPop()).toBe(false);
+  });
+
   it('opens the own profile of a user without a stored job title', async () => {
     await Caching.saveData('key', 'EMP-1');
     await Caching.saveData('fullName', 'Dina Demo');

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 
 import { AppColors } from '@/core/utils/colors';
 
+import { HomeLocationContext } from './homeLocation';
 import { installPageStack, type PageStackDriver } from './AppNavigator';
 import { installBrowserBack, pagesMoved } from './browserBack';
 import { overlays } from './overlays';
@@ -158,18 +159,20 @@ export function RouterView({ routes, guard, home }: RouterViewProps) {
   }, []);
 
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      theme={navigationTheme}
-      linking={setup.linking}
-      documentTitle={{ formatter: () => 'Veltaro CRM' }}
-      onStateChange={onPagesChanged}
-    >
-      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'default' }}>
-        {setup.names.map((name) => (
-          <Stack.Screen key={name} name={name} component={setup.RouteScreen} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <HomeLocationContext.Provider value={home}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        linking={setup.linking}
+        documentTitle={{ formatter: () => 'Veltaro CRM' }}
+        onStateChange={onPagesChanged}
+      >
+        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'default' }}>
+          {setup.names.map((name) => (
+            <Stack.Screen key={name} name={name} component={setup.RouteScreen} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </HomeLocationContext.Provider>
   );
 }

@@ -11,7 +11,7 @@ import {
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppNavigator } from '@/core/routing/AppNavigator';
+import { useBackAction } from '@/core/routing/homeLocation';
 import { overlays } from '@/core/routing/overlays';
 import { AppColors } from '@/core/utils/colors';
 import { lightTheme } from '@/core/utils/theme';
@@ -72,6 +72,7 @@ export function AppScaffold({
   elevation = 4,
 }: AppScaffoldProps) {
   const window = useWindowDimensions();
+  const backAction = useBackAction();
   const { open, openDrawer, closeDrawer } = useDrawerOverlay();
   const handle = useMemo<ScaffoldHandle>(
     () => ({ isDrawerOpen: open, openDrawer, closeDrawer }),
@@ -97,7 +98,7 @@ export function AppScaffold({
               accessibilityRole="button"
               accessibilityLabel="Back"
               style={styles.leading}
-              onPress={onBack ?? (() => AppNavigator.pop())}
+              onPress={onBack ?? backAction}
             >
               <MaterialIcons name="arrow-back" size={24} color={AppColors.white} />
             </Pressable>
