@@ -31,3 +31,6 @@ jest.mock('@/platform/firebase', () => jest.requireActual('../src/platform/fireb
 jest.mock('@/core/components/form/loadDatePickerDialogs', () => ({
   loadDatePickerDialogs: async () => require('../src/core/components/form/DatePickerDialogs'),
 }));
+
+// The launcher badge has no native module under Jest.
+jest.mock('@/platform/launcherBadge', () => jest.requireActual('../src/platform/launcherBadge.ts'));

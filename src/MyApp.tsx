@@ -9,6 +9,7 @@ import { CubitProvider, CubitRegistry, type CubitFactory } from '@/core/bloc/Cub
 import { NavigatorCubit } from '@/core/controllers/NavigatorCubit';
 import { AppRouter } from '@/routes/GoRoutes';
 import { SignOutContext } from '@/core/components/shell/ShellContext';
+import { HomeCubit } from '@/home/presentation/cubit/HomeCubit';
 import { signOutFlow } from '@/home/presentation/signOutFlow';
 import { OverlayHost } from '@/core/routing/OverlayHost';
 import { holderConstructions } from '@/core/service/ServiceLocator';
@@ -22,7 +23,7 @@ import { GestureRoot } from '@/platform/GestureRoot';
  */
 export function appHolders(): CubitFactory[] {
   return [
-    // HomeCubit (home dashboard) goes here.
+    [HomeCubit, holderConstructions.homeCubit],
     // OpportunitiesCubit goes here.
     [SharedCubit, holderConstructions.sharedCubit],
     // EmployeeCubit (profile) goes here.

@@ -2,6 +2,7 @@ import type { Route } from '../types';
 import { customerRoutes } from './customers';
 import { activityRoutes } from './activities';
 import { healthRoutes } from './health';
+import { homeRoutes } from './home';
 import { imageRoutes } from './images';
 import { sharedRoutes } from './shared';
 import { signInRoutes } from './signIn';
@@ -15,5 +16,6 @@ export const routes: Route[] = [
   ...sharedRoutes,
   ...customerRoutes,
   ...activityRoutes,
+  ...homeRoutes,
   ...testingRoutes,
 ];

@@ -18,7 +18,7 @@ const REAL = '@@real:';
  * JSON as the tenant writes it: real numbers ("vatPercent", "price") always carry a
  * decimal point (14.0, not 14), which JSON.stringify would drop.
  */
-function realJson(status: number, body: unknown, realKeys: string[]): DemoReply {
+export function realJson(status: number, body: unknown, realKeys: string[]): DemoReply {
   const text = JSON.stringify(body, (key, value) =>
     realKeys.includes(key) && typeof value === 'number' ? `${REAL}${value}` : value,
   ).replace(/"@@real:([^"]+)"/g, (_m, n: string) => (/[.eE]/.test(n) ? n : `${n}.0`));

@@ -29,6 +29,12 @@ import { CustomersRepository } from '@/customers/data/repository/CustomersReposi
 import { BaseCustomersRepository } from '@/customers/domain/repository/BaseCustomersRepository';
 import { GetCustomersByNameUseCase } from '@/customers/domain/usecases/GetCustomersByNameUseCase';
 import { GetCustomersUseCase } from '@/customers/domain/usecases/GetCustomersUseCase';
+import { BaseHomeDataSource } from '@/home/data/data_source/BaseHomeDataSource';
+import { RemoteHomeDataSource } from '@/home/data/data_source/RemoteHomeDataSource';
+import { HomeDataRepository } from '@/home/data/repository/HomeDataRepository';
+import { BaseHomeDataRepository } from '@/home/domain/repository/BaseHomeDataRepository';
+import { GetDashBoardDetailsUseCase } from '@/home/domain/usecases/GetDashBoardDetailsUseCase';
+import { HomeCubit } from '@/home/presentation/cubit/HomeCubit';
 
 /** A class (abstract ones too) used as the key of a registration. */
 export type Type<T> = abstract new (...args: any[]) => T;
@@ -112,7 +118,16 @@ export class ServiceLocator {
   }
 
   homeDashBoard(): void {
-    // Home dashboard: not built yet.
+    sl.registerFactory(HomeCubit, holderConstructions.homeCubit);
+    sl.registerLazySingleton(
+      GetDashBoardDetailsUseCase,
+      () => new GetDashBoardDetailsUseCase(sl.get(BaseHomeDataRepository)),
+    );
+    sl.registerLazySingleton(
+      BaseHomeDataRepository,
+      () => new HomeDataRepository(sl.get(BaseHomeDataSource)),
+    );
+    sl.registerLazySingleton(BaseHomeDataSource, () => new RemoteHomeDataSource());
   }
 
   chat(): void {
@@ -194,6 +209,7 @@ export class ServiceLocator {
 
 /** How each holder is built from the locator's use cases, in constructor order. */
 export const holderConstructions = {
+  homeCubit: () => new HomeCubit(sl.get(GetDashBoardDetailsUseCase)),
   loginCubit: () => new LoginCubit(sl.get(GetLoginUseCase)),
   activityCubit: () => new ActivityCubit(sl.get(GetActivityUseCase)),
   sharedCubit: () =>

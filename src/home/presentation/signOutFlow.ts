@@ -4,6 +4,9 @@ import type { CubitRegistry } from '@/core/bloc/CubitProvider';
 import { AppNavigator } from '@/core/routing/AppNavigator';
 import { SharedCubit } from '@/core/shared/presentation/controllers/SharedCubit';
 
+import { HomeCubit } from './cubit/HomeCubit';
+import { homeFeedback } from './widgets/homeFeedback';
+
 // More pages than this cannot be open; the bound only guards against a stack that will not pop.
 const MAX_POPS = 200;
 
@@ -19,7 +22,9 @@ export async function signOutFlow(registry: CubitRegistry): Promise<void> {
   // OpportunitiesCubit.clearCubit() goes here once the opportunities holder exists.
   registry.get(SharedCubit).clearCubit();
   // The other holders that keep the user's records return to their initial state here
-  // (home, customers, contacts, quotations, invoices, chat, profile) as they land.
+  // (customers, contacts, quotations, invoices, chat, profile) as they land.
+  if (registry.has(HomeCubit)) registry.get(HomeCubit).clearCubit();
+  homeFeedback.setText('');
   if (registry.has(ActivityCubit)) registry.get(ActivityCubit).clearCubit();
   await registry.get(LoginCubit).signOut();
 }
