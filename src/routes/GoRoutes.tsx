@@ -9,6 +9,10 @@ import { RoutePlaceholder } from './RoutePlaceholder';
 import { extraAsText, ROUTE_PATTERNS, type RoutePattern } from './routePaths';
 import { sessionGuard } from './sessionGuard';
 
+const HomePage = lazyScreen(() => import('@/home/presentation/screens/HomePage').then((m) => m.HomePage));
+const NotificationScreen = lazyScreen(() =>
+  import('@/home/presentation/screens/NotificationScreen').then((m) => m.NotificationScreen),
+);
 const ActivityScreen = lazyScreen(() =>
   import('@/activity/presentation/screens/ActivityScreen').then((m) => m.ActivityScreen),
 );
@@ -19,7 +23,7 @@ const ActivityScreen = lazyScreen(() =>
 export const GoRoutes: readonly AppRoute<RoutePattern>[] = [
   { path: '/', build: () => <SplashScreen /> },
   { path: '/signIn', build: () => <LoginScreen /> },
-  { path: '/home', build: () => <RoutePlaceholder title="Dashboard" path="/home" home /> },
+  { path: '/home', build: () => <HomePage /> },
   { path: '/leads', shell: true, build: () => <RoutePlaceholder title="Leads" path="/leads" shell /> },
   { path: '/createLead', build: () => <RoutePlaceholder title="New Lead" path="/createLead" /> },
   {
@@ -61,7 +65,7 @@ export const GoRoutes: readonly AppRoute<RoutePattern>[] = [
   {
     path: '/notification',
     shell: true,
-    build: () => <RoutePlaceholder title="Notifications" path="/notification" shell />,
+    build: () => <NotificationScreen />,
   },
   {
     path: '/employeeDetails/:key/:fullName/:jobTitle',
