@@ -22,6 +22,12 @@ import { currentLocation } from '@/core/routing/routerLocation';
 
 // The Node twin of the crash reporter keeps reports in memory.
 
+// These tests are about the routes, not the dashboard: home is a page that names itself.
+jest.mock('@/home/presentation/screens/HomePage', () => {
+  const { RoutePlaceholder } = jest.requireActual('./RoutePlaceholder');
+  return { HomePage: () => <RoutePlaceholder title="Dashboard" path="/home" home /> };
+});
+
 beforeAll(async () => {
   await Caching.init();
   ServiceLocator.registerAll();
