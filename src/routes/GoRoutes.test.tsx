@@ -163,7 +163,8 @@ describe('the route table', () => {
     expect(visible('Something Went Wrong')).toBeTruthy();
     expect(crashReports.all.map((r) => r.error.message)).toContain('render failed');
     await act(async () => AppNavigator.pop());
-    expect(screen.getAllByText('Dashboard').length).toBeGreaterThan(0);
+    // Home's code loads lazily.
+    expect((await screen.findAllByText('Dashboard')).length).toBeGreaterThan(0);
   });
 });
 
@@ -226,7 +227,8 @@ describe('the pages of the drawer and the bottom bar', () => {
     tap();
     expect(currentLocation()).toBe('/home');
     expect(AppNavigator.canPop()).toBe(false);
-    expect(screen.getAllByText('Dashboard').length).toBeGreaterThan(0);
+    // Home's code loads lazily.
+    expect((await screen.findAllByText('Dashboard')).length).toBeGreaterThan(0);
   });
 
   it('the back arrow of a bottom page opened by its address leads home, and pops above home', async () => {
@@ -247,7 +249,7 @@ describe('the pages of the drawer and the bottom bar', () => {
     await Caching.removeData('jobTitle');
     await openApp();
     act(() => AppNavigator.go('/home'));
-    fireEvent.press(screen.getByLabelText('Open menu'));
+    fireEvent.press(await screen.findByLabelText('Open menu'));
     fireEvent.press(screen.getByLabelText('Profile'));
     expect(screen.queryByText('Page Not Found')).toBeNull();
     expect(screen.getByTestId('route-/employeeDetails/:key/:fullName/:jobTitle')).toBeTruthy();

@@ -3,13 +3,13 @@ import { SplashScreen } from '@/auth/presentation/screens/SplashScreen';
 import { HOME_ROUTE } from '@/core/controllers/NavigatorCubit';
 import { lazyScreen } from '@/core/routing/lazyScreen';
 import type { AppRoute } from '@/core/routing/routeTable';
-import { HomePage } from '@/home/presentation/screens/HomePage';
 import { RouterView } from '@/core/routing/RouterView';
 
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { extraAsText, ROUTE_PATTERNS, type RoutePattern } from './routePaths';
 import { sessionGuard } from './sessionGuard';
 
+const HomePage = lazyScreen(() => import('@/home/presentation/screens/HomePage').then((m) => m.HomePage));
 const NotificationScreen = lazyScreen(() =>
   import('@/home/presentation/screens/NotificationScreen').then((m) => m.NotificationScreen),
 );

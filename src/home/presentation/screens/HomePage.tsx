@@ -128,7 +128,7 @@ export function HomePage() {
       elevation={0}
       actions={logout}
     >
-      <View style={styles.body}>
+      <View style={styles.body} testID="route-/home">
         {state instanceof HomeLoadingState ? (
           <HomeScreenShimmer />
         ) : state instanceof HomeLoadFailedState ? (
