@@ -135,6 +135,8 @@ export interface DemoActivity {
   activityType: string;
   dueOn?: Date;
   completed: boolean;
+  /** When it was completed; the "completed" list shows the latest first. */
+  completedOn?: Date;
   feedBack?: string;
   assignedTo: string;
   createdOn: Date;
@@ -217,6 +219,7 @@ export function seedActivities(today: Date): DemoActivity[] {
       const days = group.due === 'past' ? -(1 + k) : group.due === 'later' ? 1 + k : undefined;
       const person = PEOPLE[n % PEOPLE.length];
       const feedBack = group.completed && !group.system ? FEEDBACK[k % FEEDBACK.length] : '';
+      const dueOn = days === undefined ? undefined : dayAt(today, days, 9 + (n % 8));
       out.push({
         id: `ACT-${String(n + 1).padStart(3, '0')}`,
         kind: owner.kind,
@@ -224,8 +227,9 @@ export function seedActivities(today: Date): DemoActivity[] {
         title: owner.title,
         note: notes[n % notes.length],
         activityType: type,
-        dueOn: days === undefined ? undefined : dayAt(today, days, 9 + (n % 8)),
+        dueOn,
         completed: group.completed,
+        completedOn: group.completed ? (dueOn ?? dayAt(today, -2, 9)) : undefined,
         feedBack: feedBack === '' ? undefined : feedBack,
         assignedTo: person,
         createdOn: dayAt(today, -(days !== undefined && days < 0 ? 3 - days : 3 + (n % 5)), 9),

@@ -213,6 +213,8 @@ describe('details, add and completion', () => {
 
     const done = await post('/v2/crm/activitycompleted', { id: row.id, feedback: 'Samples approved' });
     expect(done.json.result).toContain('Completed');
+    const [latest] = await list({ status: 'completed' });
+    expect(latest.id).toBe(row.id);
     const view = await post(`/v2/crm/activityView/${row.id}`);
     expect(view.json.result).toMatchObject({ status: 'Completed', feedBack: 'Samples approved' });
     expect((await post('/v2/crm/activitycompleted', { id: row.id, feedback: '' })).json).toEqual({

@@ -119,6 +119,8 @@ const byDueAscending = (a: DemoActivity, b: DemoActivity) => time(a.dueOn) - tim
 const byNewest = (a: DemoActivity, b: DemoActivity) =>
   time(b.dueOn ?? b.createdOn) - time(a.dueOn ?? a.createdOn);
 
+const byLatestCompleted = (a: DemoActivity, b: DemoActivity) => time(b.completedOn) - time(a.completedOn);
+
 // "due": past its due time and not completed; "todo": due later and not completed;
 // "completed"; "all" and "" (a record's tab): everything.
 function byStatus(status: string, now: Date): ((a: DemoActivity) => boolean) | undefined {
@@ -172,7 +174,13 @@ function listActivities(req: DemoRequest, ctx: DemoContext): DemoReply {
       (!until || day < until)
     );
   });
-  found.sort(body.status === 'due' || body.status === 'todo' ? byDueAscending : byNewest);
+  found.sort(
+    body.status === 'due' || body.status === 'todo'
+      ? byDueAscending
+      : body.status === 'completed'
+        ? byLatestCompleted
+        : byNewest,
+  );
   const start = Number(body.page) * ACTIVITY_PAGE_SIZE;
   const notes = found.slice(start, start + ACTIVITY_PAGE_SIZE).map((a) => row(a, now));
   return ok('Activities', { notes });
@@ -233,6 +241,7 @@ function completeActivity(req: DemoRequest, ctx: DemoContext): DemoReply {
   if (!activity) return refused('Activity not found');
   if (activity.completed) return refused('This activity is already completed');
   activity.completed = true;
+  activity.completedOn = new Date();
   activity.feedBack = body.feedback.trim() === '' ? undefined : body.feedback;
   return ok('Completed', 'Activity Completed Successfully');
 }
