@@ -115,7 +115,7 @@ test("the browser's back button closes an open dialog before it moves a page", a
   await page.goBack();
   await expect(shown(page, 'Are you sure you want to logout ?')).toHaveCount(0);
   await expect(page).toHaveURL(/\/leads$/);
-  await expect(page.getByTestId('route-/leads')).toBeVisible();
+  await expect(shown(page, 'LEADS')).toBeVisible();
   // The drawer it was asked from is next, then back moves the page again.
   await expect(page.getByTestId('default-drawer').filter({ visible: true })).toBeVisible();
   await page.goBack();
@@ -178,7 +178,7 @@ test('after a reload on an inner page, "Dashboard" and "Home" still lead home', 
   await expect(page).toHaveURL(/\/leads$/);
 
   await page.reload();
-  await expect(page.getByTestId('route-/leads')).toBeVisible();
+  await expect(shown(page, 'LEADS')).toBeVisible();
   await page.getByLabel('Open menu').filter({ visible: true }).click();
   await shown(page, 'Dashboard').last().click();
   await expect(page).toHaveURL(/\/home$/);
@@ -206,7 +206,7 @@ test("with the drawer open, the browser's back closes the drawer before it moves
   await page.goBack();
   await expect(drawer).toHaveCount(0);
   await expect(page).toHaveURL(/\/leads$/);
-  await expect(page.getByTestId('route-/leads')).toBeVisible();
+  await expect(shown(page, 'LEADS')).toBeVisible();
 
   await page.goBack();
   await expect(page).toHaveURL(/\/home$/);

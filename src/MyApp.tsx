@@ -7,6 +7,7 @@ import { ActivityCubit } from '@/activity/presentation/cubit/ActivityCubit';
 import { LoginCubit } from '@/auth/presentation/cubit/LoginCubit';
 import { CubitProvider, CubitRegistry, type CubitFactory } from '@/core/bloc/CubitProvider';
 import { NavigatorCubit } from '@/core/controllers/NavigatorCubit';
+import { LeadsCubit } from '@/leads/presentation/cubit/LeadsCubit';
 import { AppRouter } from '@/routes/GoRoutes';
 import { SignOutContext } from '@/core/components/shell/ShellContext';
 import { HomeCubit } from '@/home/presentation/cubit/HomeCubit';
@@ -33,7 +34,7 @@ export function appHolders(): CubitFactory[] {
     // ContactsCubit goes here.
     [ActivityCubit, holderConstructions.activityCubit],
     // QuotesCubit goes here.
-    // LeadsCubit goes here.
+    [LeadsCubit, holderConstructions.leadsCubit],
     // InvoicesCubit goes here.
     // ChatCubit goes here.
   ];

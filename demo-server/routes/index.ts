@@ -4,6 +4,7 @@ import { activityRoutes } from './activities';
 import { healthRoutes } from './health';
 import { homeRoutes } from './home';
 import { imageRoutes } from './images';
+import { leadRoutes } from './leads';
 import { sharedRoutes } from './shared';
 import { signInRoutes } from './signIn';
 import { testingRoutes } from './testing';
@@ -17,5 +18,6 @@ export const routes: Route[] = [
   ...customerRoutes,
   ...activityRoutes,
   ...homeRoutes,
+  ...leadRoutes,
   ...testingRoutes,
 ];

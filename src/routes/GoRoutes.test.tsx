@@ -191,9 +191,9 @@ describe('the session guard in the browser', () => {
   it('keeps the pages while the session is there', async () => {
     await Caching.saveData('token', 'Mobile abc');
     await openApp();
-    act(() => navigationRef.resetRoot({ index: 1, routes: [{ name: '/home' }, { name: '/leads' }] }));
-    expect(screen.getByTestId('route-/leads')).toBeTruthy();
-    expect(currentLocation()).toBe('/leads');
+    act(() => navigationRef.resetRoot({ index: 1, routes: [{ name: '/home' }, { name: '/invoices' }] }));
+    expect(screen.getByTestId('route-/invoices')).toBeTruthy();
+    expect(currentLocation()).toBe('/invoices');
   });
 });
 
@@ -217,7 +217,7 @@ describe('the pages of the drawer and the bottom bar', () => {
   };
 
   it.each([
-    ['a go', 'Home', () => AppNavigator.go('/leads'), tapHome],
+    ['a go', 'Home', () => AppNavigator.go('/invoices'), tapHome],
     ['a go', 'Dashboard', () => AppNavigator.go('/quotes'), tapDashboard],
     ['a replace of the only page', 'Home', () => AppNavigator.replace('/invoices'), tapHome],
   ])('opened by %s, "%s" still leads home', async (_case, _tap, open, tap) => {

@@ -13,6 +13,9 @@ const HomePage = lazyScreen(() => import('@/home/presentation/screens/HomePage')
 const NotificationScreen = lazyScreen(() =>
   import('@/home/presentation/screens/NotificationScreen').then((m) => m.NotificationScreen),
 );
+const LeadsScreen = lazyScreen(() =>
+  import('@/leads/presentation/screens/LeadsScreen').then((m) => m.LeadsScreen),
+);
 const ActivityScreen = lazyScreen(() =>
   import('@/activity/presentation/screens/ActivityScreen').then((m) => m.ActivityScreen),
 );
@@ -24,7 +27,7 @@ export const GoRoutes: readonly AppRoute<RoutePattern>[] = [
   { path: '/', build: () => <SplashScreen /> },
   { path: '/signIn', build: () => <LoginScreen /> },
   { path: '/home', build: () => <HomePage /> },
-  { path: '/leads', shell: true, build: () => <RoutePlaceholder title="Leads" path="/leads" shell /> },
+  { path: '/leads', shell: true, build: () => <LeadsScreen /> },
   { path: '/createLead', build: () => <RoutePlaceholder title="New Lead" path="/createLead" /> },
   {
     path: '/editLead',

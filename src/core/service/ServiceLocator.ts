@@ -35,6 +35,17 @@ import { HomeDataRepository } from '@/home/data/repository/HomeDataRepository';
 import { BaseHomeDataRepository } from '@/home/domain/repository/BaseHomeDataRepository';
 import { GetDashBoardDetailsUseCase } from '@/home/domain/usecases/GetDashBoardDetailsUseCase';
 import { HomeCubit } from '@/home/presentation/cubit/HomeCubit';
+import { BaseLeadsDataSource } from '@/leads/data/data_source/BaseLeadsDataSource';
+import { RemoteLeadsDataSource } from '@/leads/data/data_source/RemoteLeadsDataSource';
+import { LeadsListDataRepository } from '@/leads/data/repository/LeadsListDataRepository';
+import { BaseLeadsListDataRepository } from '@/leads/domain/repository/BaseLeadsListDataRepository';
+import { ChangeLeadStageUseCase } from '@/leads/domain/usecases/ChangeLeadStageUseCase';
+import { CreateLeadUseCase } from '@/leads/domain/usecases/CreateLeadUseCase';
+import { DeleteLeadUseCase } from '@/leads/domain/usecases/DeleteLeadUseCase';
+import { EditLeadUseCase } from '@/leads/domain/usecases/EditLeadUseCase';
+import { GetLeadDetailsUseCase } from '@/leads/domain/usecases/GetLeadDetailsUseCase';
+import { GetLeadsListUseCase } from '@/leads/domain/usecases/GetLeadsListUseCase';
+import { LeadsCubit } from '@/leads/presentation/cubit/LeadsCubit';
 
 /** A class (abstract ones too) used as the key of a registration. */
 export type Type<T> = abstract new (...args: any[]) => T;
@@ -135,7 +146,19 @@ export class ServiceLocator {
   }
 
   leads(): void {
-    // Leads: not built yet.
+    sl.registerFactory(LeadsCubit, holderConstructions.leadsCubit);
+    const repository = () => sl.get(BaseLeadsListDataRepository);
+    sl.registerLazySingleton(GetLeadsListUseCase, () => new GetLeadsListUseCase(repository()));
+    sl.registerLazySingleton(GetLeadDetailsUseCase, () => new GetLeadDetailsUseCase(repository()));
+    sl.registerLazySingleton(CreateLeadUseCase, () => new CreateLeadUseCase(repository()));
+    sl.registerLazySingleton(DeleteLeadUseCase, () => new DeleteLeadUseCase(repository()));
+    sl.registerLazySingleton(EditLeadUseCase, () => new EditLeadUseCase(repository()));
+    sl.registerLazySingleton(ChangeLeadStageUseCase, () => new ChangeLeadStageUseCase(repository()));
+    sl.registerLazySingleton(
+      BaseLeadsListDataRepository,
+      () => new LeadsListDataRepository(sl.get(BaseLeadsDataSource)),
+    );
+    sl.registerLazySingleton(BaseLeadsDataSource, () => new RemoteLeadsDataSource());
   }
 
   opportunities(): void {
@@ -222,5 +245,14 @@ export const holderConstructions = {
       sl.get(ViewDocuments),
       sl.get(GetBranchMasterDataUseCase),
       sl.get(ApproveRequest),
+    ),
+  leadsCubit: () =>
+    new LeadsCubit(
+      sl.get(GetLeadsListUseCase),
+      sl.get(GetLeadDetailsUseCase),
+      sl.get(CreateLeadUseCase),
+      sl.get(DeleteLeadUseCase),
+      sl.get(EditLeadUseCase),
+      sl.get(ChangeLeadStageUseCase),
     ),
 };

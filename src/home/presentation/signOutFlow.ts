@@ -3,6 +3,7 @@ import { LoginCubit } from '@/auth/presentation/cubit/LoginCubit';
 import type { CubitRegistry } from '@/core/bloc/CubitProvider';
 import { AppNavigator } from '@/core/routing/AppNavigator';
 import { SharedCubit } from '@/core/shared/presentation/controllers/SharedCubit';
+import { LeadsCubit } from '@/leads/presentation/cubit/LeadsCubit';
 
 import { HomeCubit } from './cubit/HomeCubit';
 import { homeFeedback } from './widgets/homeFeedback';
@@ -18,7 +19,8 @@ export async function signOutFlow(registry: CubitRegistry): Promise<void> {
   AppNavigator.pop();
   for (let i = 0; i < MAX_POPS && AppNavigator.canPop(); i++) AppNavigator.pop();
   AppNavigator.replace('/signIn');
-  // LeadsCubit.clearCubit() goes here once the leads holder exists.
+  // A holder not built yet keeps nothing to forget.
+  if (registry.has(LeadsCubit)) registry.get(LeadsCubit).clearCubit();
   // OpportunitiesCubit.clearCubit() goes here once the opportunities holder exists.
   registry.get(SharedCubit).clearCubit();
   // The other holders that keep the user's records return to their initial state here
