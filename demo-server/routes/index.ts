@@ -2,6 +2,7 @@ import type { Route } from '../types';
 import { customerRoutes } from './customers';
 import { activityRoutes } from './activities';
 import { healthRoutes } from './health';
+import { homeRoutes } from './home';
 import { imageRoutes } from './images';
 import { leadRoutes } from './leads';
 import { sharedRoutes } from './shared';
@@ -16,6 +17,7 @@ export const routes: Route[] = [
   ...sharedRoutes,
   ...customerRoutes,
   ...activityRoutes,
+  ...homeRoutes,
   ...leadRoutes,
   ...testingRoutes,
 ];

@@ -30,6 +30,12 @@ import { BaseCustomersRepository } from '@/customers/domain/repository/BaseCusto
 import { GetCustomersByNameUseCase } from '@/customers/domain/usecases/GetCustomersByNameUseCase';
 import { GetCustomersUseCase } from '@/customers/domain/usecases/GetCustomersUseCase';
 import { CustomersCubit } from '@/customers/presentation/cubit/CustomersCubit';
+import { BaseHomeDataSource } from '@/home/data/data_source/BaseHomeDataSource';
+import { RemoteHomeDataSource } from '@/home/data/data_source/RemoteHomeDataSource';
+import { HomeDataRepository } from '@/home/data/repository/HomeDataRepository';
+import { BaseHomeDataRepository } from '@/home/domain/repository/BaseHomeDataRepository';
+import { GetDashBoardDetailsUseCase } from '@/home/domain/usecases/GetDashBoardDetailsUseCase';
+import { HomeCubit } from '@/home/presentation/cubit/HomeCubit';
 import { BaseLeadsDataSource } from '@/leads/data/data_source/BaseLeadsDataSource';
 import { RemoteLeadsDataSource } from '@/leads/data/data_source/RemoteLeadsDataSource';
 import { LeadsListDataRepository } from '@/leads/data/repository/LeadsListDataRepository';
@@ -124,7 +130,16 @@ export class ServiceLocator {
   }
 
   homeDashBoard(): void {
-    // Home dashboard: not built yet.
+    sl.registerFactory(HomeCubit, holderConstructions.homeCubit);
+    sl.registerLazySingleton(
+      GetDashBoardDetailsUseCase,
+      () => new GetDashBoardDetailsUseCase(sl.get(BaseHomeDataRepository)),
+    );
+    sl.registerLazySingleton(
+      BaseHomeDataRepository,
+      () => new HomeDataRepository(sl.get(BaseHomeDataSource)),
+    );
+    sl.registerLazySingleton(BaseHomeDataSource, () => new RemoteHomeDataSource());
   }
 
   chat(): void {
@@ -218,6 +233,7 @@ export class ServiceLocator {
 
 /** How each holder is built from the locator's use cases, in constructor order. */
 export const holderConstructions = {
+  homeCubit: () => new HomeCubit(sl.get(GetDashBoardDetailsUseCase)),
   loginCubit: () => new LoginCubit(sl.get(GetLoginUseCase)),
   activityCubit: () => new ActivityCubit(sl.get(GetActivityUseCase)),
   sharedCubit: () =>

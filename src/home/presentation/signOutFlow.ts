@@ -6,6 +6,9 @@ import { SharedCubit } from '@/core/shared/presentation/controllers/SharedCubit'
 import { CustomersCubit } from '@/customers/presentation/cubit/CustomersCubit';
 import { LeadsCubit } from '@/leads/presentation/cubit/LeadsCubit';
 
+import { HomeCubit } from './cubit/HomeCubit';
+import { homeFeedback } from './widgets/homeFeedback';
+
 // More pages than this cannot be open; the bound only guards against a stack that will not pop.
 const MAX_POPS = 200;
 
@@ -23,7 +26,9 @@ export async function signOutFlow(registry: CubitRegistry): Promise<void> {
   registry.get(SharedCubit).clearCubit();
   if (registry.has(CustomersCubit)) registry.get(CustomersCubit).clearCubit();
   // The other holders that keep the user's records return to their initial state here
-  // (home, contacts, quotations, invoices, chat, profile) as they land.
+  // (contacts, quotations, invoices, chat, profile) as they land.
+  if (registry.has(HomeCubit)) registry.get(HomeCubit).clearCubit();
+  homeFeedback.setText('');
   if (registry.has(ActivityCubit)) registry.get(ActivityCubit).clearCubit();
   await registry.get(LoginCubit).signOut();
 }
