@@ -68,7 +68,7 @@ test('signing in, moving around the shell, and signing out', async ({ page }) =>
     'onChange -- LoginCubit, Change { currentState: LoginLoadingState, nextState: LoginSuccessState }',
   );
   expect(logged.filter((line) => /Demo@1234|Mobile |demo-access-token/.test(line))).toEqual([]);
-  await expect(shown(page, 'Dashboard').first()).toBeVisible();
+  await expect(page.getByTestId('route-/home').filter({ visible: true })).toBeVisible();
 
   // Bottom bar: from home a screen opens above it, from there another replaces it.
   await page.getByRole('tab', { name: 'Leads' }).filter({ visible: true }).click();

@@ -10,6 +10,7 @@ import { NavigatorCubit } from '@/core/controllers/NavigatorCubit';
 import { LeadsCubit } from '@/leads/presentation/cubit/LeadsCubit';
 import { AppRouter } from '@/routes/GoRoutes';
 import { SignOutContext } from '@/core/components/shell/ShellContext';
+import { HomeCubit } from '@/home/presentation/cubit/HomeCubit';
 import { signOutFlow } from '@/home/presentation/signOutFlow';
 import { OverlayHost } from '@/core/routing/OverlayHost';
 import { holderConstructions } from '@/core/service/ServiceLocator';
@@ -25,7 +26,7 @@ import { GestureRoot } from '@/platform/GestureRoot';
  */
 export function appHolders(): CubitFactory[] {
   return [
-    // HomeCubit (home dashboard) goes here.
+    [HomeCubit, holderConstructions.homeCubit],
     // OpportunitiesCubit goes here.
     [SharedCubit, holderConstructions.sharedCubit],
     // EmployeeCubit (profile) goes here.

@@ -25,6 +25,10 @@ const ContactDetailsScreen = lazyScreen(() =>
 const CreateContactScreen = lazyScreen(() =>
   import('@/contacts/presentation/screens/CreateContactScreen').then((m) => m.CreateContactScreen),
 );
+const HomePage = lazyScreen(() => import('@/home/presentation/screens/HomePage').then((m) => m.HomePage));
+const NotificationScreen = lazyScreen(() =>
+  import('@/home/presentation/screens/NotificationScreen').then((m) => m.NotificationScreen),
+);
 const LeadsScreen = lazyScreen(() =>
   import('@/leads/presentation/screens/LeadsScreen').then((m) => m.LeadsScreen),
 );
@@ -38,7 +42,7 @@ const ActivityScreen = lazyScreen(() =>
 export const GoRoutes: readonly AppRoute<RoutePattern>[] = [
   { path: '/', build: () => <SplashScreen /> },
   { path: '/signIn', build: () => <LoginScreen /> },
-  { path: '/home', build: () => <RoutePlaceholder title="Dashboard" path="/home" home /> },
+  { path: '/home', build: () => <HomePage /> },
   { path: '/leads', shell: true, build: () => <LeadsScreen /> },
   { path: '/createLead', build: () => <RoutePlaceholder title="New Lead" path="/createLead" /> },
   {
@@ -80,7 +84,7 @@ export const GoRoutes: readonly AppRoute<RoutePattern>[] = [
   {
     path: '/notification',
     shell: true,
-    build: () => <RoutePlaceholder title="Notifications" path="/notification" shell />,
+    build: () => <NotificationScreen />,
   },
   {
     path: '/employeeDetails/:key/:fullName/:jobTitle',

@@ -36,6 +36,12 @@ import { ContactsRepository } from '@/contacts/data/repository/ContactsRepositor
 import { BaseContactsRepository } from '@/contacts/domain/repository/BaseContactsRepository';
 import { GetContactsUseCase } from '@/contacts/domain/usecases/GetContactsUseCase';
 import { ContactsCubit } from '@/contacts/presentation/cubit/ContactsCubit';
+import { BaseHomeDataSource } from '@/home/data/data_source/BaseHomeDataSource';
+import { RemoteHomeDataSource } from '@/home/data/data_source/RemoteHomeDataSource';
+import { HomeDataRepository } from '@/home/data/repository/HomeDataRepository';
+import { BaseHomeDataRepository } from '@/home/domain/repository/BaseHomeDataRepository';
+import { GetDashBoardDetailsUseCase } from '@/home/domain/usecases/GetDashBoardDetailsUseCase';
+import { HomeCubit } from '@/home/presentation/cubit/HomeCubit';
 import { BaseLeadsDataSource } from '@/leads/data/data_source/BaseLeadsDataSource';
 import { RemoteLeadsDataSource } from '@/leads/data/data_source/RemoteLeadsDataSource';
 import { LeadsListDataRepository } from '@/leads/data/repository/LeadsListDataRepository';
@@ -130,7 +136,16 @@ export class ServiceLocator {
   }
 
   homeDashBoard(): void {
-    // Home dashboard: not built yet.
+    sl.registerFactory(HomeCubit, holderConstructions.homeCubit);
+    sl.registerLazySingleton(
+      GetDashBoardDetailsUseCase,
+      () => new GetDashBoardDetailsUseCase(sl.get(BaseHomeDataRepository)),
+    );
+    sl.registerLazySingleton(
+      BaseHomeDataRepository,
+      () => new HomeDataRepository(sl.get(BaseHomeDataSource)),
+    );
+    sl.registerLazySingleton(BaseHomeDataSource, () => new RemoteHomeDataSource());
   }
 
   chat(): void {
@@ -233,6 +248,7 @@ export class ServiceLocator {
 
 /** How each holder is built from the locator's use cases, in constructor order. */
 export const holderConstructions = {
+  homeCubit: () => new HomeCubit(sl.get(GetDashBoardDetailsUseCase)),
   loginCubit: () => new LoginCubit(sl.get(GetLoginUseCase)),
   activityCubit: () => new ActivityCubit(sl.get(GetActivityUseCase)),
   sharedCubit: () =>

@@ -7,6 +7,9 @@ import { CustomersCubit } from '@/customers/presentation/cubit/CustomersCubit';
 import { ContactsCubit } from '@/contacts/presentation/cubit/ContactsCubit';
 import { LeadsCubit } from '@/leads/presentation/cubit/LeadsCubit';
 
+import { HomeCubit } from './cubit/HomeCubit';
+import { homeFeedback } from './widgets/homeFeedback';
+
 // More pages than this cannot be open; the bound only guards against a stack that will not pop.
 const MAX_POPS = 200;
 
@@ -25,7 +28,9 @@ export async function signOutFlow(registry: CubitRegistry): Promise<void> {
   if (registry.has(CustomersCubit)) registry.get(CustomersCubit).clearCubit();
   if (registry.has(ContactsCubit)) registry.get(ContactsCubit).clearCubit();
   // The other holders that keep the user's records return to their initial state here
-  // (home, quotations, invoices, chat, profile) as they land.
+  // (quotations, invoices, chat, profile) as they land.
+  if (registry.has(HomeCubit)) registry.get(HomeCubit).clearCubit();
+  homeFeedback.setText('');
   if (registry.has(ActivityCubit)) registry.get(ActivityCubit).clearCubit();
   await registry.get(LoginCubit).signOut();
 }
