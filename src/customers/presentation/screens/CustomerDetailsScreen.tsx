@@ -132,6 +132,7 @@ export function CustomerDetailsScreen({ name, accountId }: CustomerDetailsScreen
         closes="dialog"
         answersEveryCompletion
         answersAdds
+        spacer
       />
     );
   } else if (tab === 6) {

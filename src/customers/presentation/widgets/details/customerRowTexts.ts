@@ -48,4 +48,3 @@ export function invoiceStatus(invoice: CustomerInvoices, now = new Date()): Invo
 export function fileType(fileName: string): string {
   return fileName.slice(fileName.lastIndexOf('.') + 1).toUpperCase();
 }
-
