@@ -9,32 +9,16 @@ import { RoutePlaceholder } from './RoutePlaceholder';
 import { extraAsText, ROUTE_PATTERNS, type RoutePattern } from './routePaths';
 import { sessionGuard } from './sessionGuard';
 
-const CustomersScreen = lazyScreen(() =>
-  import('@/customers/presentation/screens/CustomersScreen').then((m) => m.CustomersScreen),
-);
-const CreateCustomerScreen = lazyScreen(() =>
-  import('@/customers/presentation/screens/CreateCustomerScreen').then((m) => m.CreateCustomerScreen),
-);
-
-const ContactsScreen = lazyScreen(() =>
-  import('@/contacts/presentation/screens/ContactsScreen').then((m) => m.ContactsScreen),
-);
-const ContactDetailsScreen = lazyScreen(() =>
-  import('@/contacts/presentation/screens/ContactDetailsScreen').then((m) => m.ContactDetailsScreen),
-);
-const CreateContactScreen = lazyScreen(() =>
-  import('@/contacts/presentation/screens/CreateContactScreen').then((m) => m.CreateContactScreen),
-);
-const HomePage = lazyScreen(() => import('@/home/presentation/screens/HomePage').then((m) => m.HomePage));
-const NotificationScreen = lazyScreen(() =>
-  import('@/home/presentation/screens/NotificationScreen').then((m) => m.NotificationScreen),
-);
-const LeadsScreen = lazyScreen(() =>
-  import('@/leads/presentation/screens/LeadsScreen').then((m) => m.LeadsScreen),
-);
-const ActivityScreen = lazyScreen(() =>
-  import('@/activity/presentation/screens/ActivityScreen').then((m) => m.ActivityScreen),
-);
+const screens = () => import('./signedInScreens');
+const CustomersScreen = lazyScreen(() => screens().then((m) => m.CustomersScreen));
+const CreateCustomerScreen = lazyScreen(() => screens().then((m) => m.CreateCustomerScreen));
+const ContactsScreen = lazyScreen(() => screens().then((m) => m.ContactsScreen));
+const ContactDetailsScreen = lazyScreen(() => screens().then((m) => m.ContactDetailsScreen));
+const CreateContactScreen = lazyScreen(() => screens().then((m) => m.CreateContactScreen));
+const HomePage = lazyScreen(() => screens().then((m) => m.HomePage));
+const NotificationScreen = lazyScreen(() => screens().then((m) => m.NotificationScreen));
+const LeadsScreen = lazyScreen(() => screens().then((m) => m.LeadsScreen));
+const ActivityScreen = lazyScreen(() => screens().then((m) => m.ActivityScreen));
 
 // The route table. Each screen still to come is a placeholder naming its route;
 // when the screen lands, its `build` becomes the screen. `shell` marks the pages
