@@ -17,3 +17,12 @@ config.transformer.minifierConfig = {
 config.resolver.blockList = [/\/demo-server\/.*/, /\/e2e\/.*/, /\/bench\/.*/];
 
 module.exports = config;
+
+// echarts imports tslib, whose package entry is CommonJS that the web bundle cannot
+// tree-shake or run as ESM; its ES build works everywhere.
+const tslibEs6 = require.resolve('tslib/tslib.es6.js');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === 'tslib'
+    ? { type: 'sourceFile', filePath: tslibEs6 }
+    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);

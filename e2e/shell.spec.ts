@@ -68,7 +68,7 @@ test('signing in, moving around the shell, and signing out', async ({ page }) =>
     'onChange -- LoginCubit, Change { currentState: LoginLoadingState, nextState: LoginSuccessState }',
   );
   expect(logged.filter((line) => /Demo@1234|Mobile |demo-access-token/.test(line))).toEqual([]);
-  await expect(shown(page, 'Dashboard').first()).toBeVisible();
+  await expect(page.getByTestId('route-/home').filter({ visible: true })).toBeVisible();
 
   // Bottom bar: from home a screen opens above it, from there another replaces it.
   await page.getByRole('tab', { name: 'Leads' }).filter({ visible: true }).click();
@@ -83,7 +83,9 @@ test('signing in, moving around the shell, and signing out', async ({ page }) =>
   await shown(page, 'Customers').click();
   await expect(page).toHaveURL(/\/customers$/);
   await page.getByLabel('Open menu').filter({ visible: true }).click();
-  await expect(shown(page, 'Dina Demo')).toBeVisible();
+  // The customers list below shows creators' names too: look in the drawer only.
+  const drawer = page.getByTestId('default-drawer').filter({ visible: true });
+  await expect(drawer.getByText('Dina Demo', { exact: true })).toBeVisible();
   await shown(page, 'Dashboard').last().click();
   await expect(page).toHaveURL(/\/home$/);
 
@@ -115,7 +117,7 @@ test("the browser's back button closes an open dialog before it moves a page", a
   await page.goBack();
   await expect(shown(page, 'Are you sure you want to logout ?')).toHaveCount(0);
   await expect(page).toHaveURL(/\/leads$/);
-  await expect(page.getByTestId('route-/leads')).toBeVisible();
+  await expect(shown(page, 'LEADS')).toBeVisible();
   // The drawer it was asked from is next, then back moves the page again.
   await expect(page.getByTestId('default-drawer').filter({ visible: true })).toBeVisible();
   await page.goBack();
@@ -178,7 +180,7 @@ test('after a reload on an inner page, "Dashboard" and "Home" still lead home', 
   await expect(page).toHaveURL(/\/leads$/);
 
   await page.reload();
-  await expect(page.getByTestId('route-/leads')).toBeVisible();
+  await expect(shown(page, 'LEADS')).toBeVisible();
   await page.getByLabel('Open menu').filter({ visible: true }).click();
   await shown(page, 'Dashboard').last().click();
   await expect(page).toHaveURL(/\/home$/);
@@ -206,7 +208,7 @@ test("with the drawer open, the browser's back closes the drawer before it moves
   await page.goBack();
   await expect(drawer).toHaveCount(0);
   await expect(page).toHaveURL(/\/leads$/);
-  await expect(page.getByTestId('route-/leads')).toBeVisible();
+  await expect(shown(page, 'LEADS')).toBeVisible();
 
   await page.goBack();
   await expect(page).toHaveURL(/\/home$/);

@@ -34,3 +34,13 @@ jest.mock('@/core/components/form/loadDatePickerDialogs', () => ({
 jest.mock('@/core/components/form/loadCountryNames', () => ({
   loadCountryNames: async () => require('../src/core/components/form/countryNames'),
 }));
+
+// The launcher badge has no native module under Jest.
+jest.mock('@/platform/launcherBadge', () => jest.requireActual('../src/platform/launcherBadge.ts'));
+
+// The chart library is split off with import() too; screens draw a plain view in its place
+// (the chart options are tested on their own).
+jest.mock('@/home/presentation/widgets/charts/loadChartView', () => ({
+  loadChartView: async () =>
+    require('../src/home/presentation/widgets/charts/testing/ChartViewMock').ChartViewMock,
+}));

@@ -7,8 +7,10 @@ import { ActivityCubit } from '@/activity/presentation/cubit/ActivityCubit';
 import { LoginCubit } from '@/auth/presentation/cubit/LoginCubit';
 import { CubitProvider, CubitRegistry, type CubitFactory } from '@/core/bloc/CubitProvider';
 import { NavigatorCubit } from '@/core/controllers/NavigatorCubit';
+import { LeadsCubit } from '@/leads/presentation/cubit/LeadsCubit';
 import { AppRouter } from '@/routes/GoRoutes';
 import { SignOutContext } from '@/core/components/shell/ShellContext';
+import { HomeCubit } from '@/home/presentation/cubit/HomeCubit';
 import { signOutFlow } from '@/home/presentation/signOutFlow';
 import { OverlayHost } from '@/core/routing/OverlayHost';
 import { holderConstructions } from '@/core/service/ServiceLocator';
@@ -24,7 +26,7 @@ import { GestureRoot } from '@/platform/GestureRoot';
  */
 export function appHolders(): CubitFactory[] {
   return [
-    // HomeCubit (home dashboard) goes here.
+    [HomeCubit, holderConstructions.homeCubit],
     // OpportunitiesCubit goes here.
     [SharedCubit, holderConstructions.sharedCubit],
     // EmployeeCubit (profile) goes here.
@@ -34,7 +36,7 @@ export function appHolders(): CubitFactory[] {
     [ContactsCubit, holderConstructions.contactsCubit],
     [ActivityCubit, holderConstructions.activityCubit],
     // QuotesCubit goes here.
-    // LeadsCubit goes here.
+    [LeadsCubit, holderConstructions.leadsCubit],
     // InvoicesCubit goes here.
     // ChatCubit goes here.
   ];

@@ -7,9 +7,11 @@ export const leadMasterData = {
     stages: [
       { name: 'New', position: 1 },
       { name: 'Contacted', position: 2 },
-      { name: 'Qualified', position: 3 },
-      { name: 'Proposal', position: 4 },
-      { name: 'Converted', position: 5 },
+      { name: 'Not Contacted', position: 3 },
+      { name: 'Qualified', position: 4 },
+      { name: 'Proposal', position: 5 },
+      { name: 'Converted', position: 6 },
+      { name: 'Disqualified', position: 7 },
     ],
     teams: [
       { name: 'Cairo Sales', id: 'TM-01' },

@@ -142,6 +142,8 @@ function byStatus(status: string, now: Date): ((a: DemoActivity) => boolean) | u
 function listActivities(req: DemoRequest, ctx: DemoContext): DemoReply {
   const body = texts(req, LIST_KEYS, NULLABLE_LIST_KEYS);
   if (isReply(body)) return body;
+  // The dashboard's request names no branch: it gets the signed-in user's own branch.
+  const ownBranch = !('branch' in (req.body as object)) ? ctx.account?.branchKey : undefined;
   const now = new Date();
   const matchesStatus = byStatus(body.status, now);
   if (!matchesStatus) return bad(`Unknown status: ${body.status}`);
@@ -166,6 +168,7 @@ function listActivities(req: DemoRequest, ctx: DemoContext): DemoReply {
       (type === '' || a.activityType.toLowerCase() === type) &&
       (body.team === '' || a.team === body.team) &&
       (body.branch === '' || a.branch === body.branch) &&
+      (ownBranch === undefined || a.branch === ownBranch) &&
       (keyword === '' || `${a.note}\n${a.title}`.toLowerCase().includes(keyword)) &&
       (!from || day >= from) &&
       (!until || day < until)

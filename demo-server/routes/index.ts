@@ -3,7 +3,9 @@ import { contactRoutes } from './contacts';
 import { customerRoutes } from './customers';
 import { activityRoutes } from './activities';
 import { healthRoutes } from './health';
+import { homeRoutes } from './home';
 import { imageRoutes } from './images';
+import { leadRoutes } from './leads';
 import { sharedRoutes } from './shared';
 import { signInRoutes } from './signIn';
 import { testingRoutes } from './testing';
@@ -17,5 +19,7 @@ export const routes: Route[] = [
   ...customerRoutes,
   ...contactRoutes,
   ...activityRoutes,
+  ...homeRoutes,
+  ...leadRoutes,
   ...testingRoutes,
 ];

@@ -28,6 +28,12 @@ import { currentLocation } from '@/core/routing/routerLocation';
 
 // The Node twin of the crash reporter keeps reports in memory.
 
+// These tests are about the routes, not the dashboard: home is a page that names itself.
+jest.mock('@/home/presentation/screens/HomePage', () => {
+  const { RoutePlaceholder } = jest.requireActual('./RoutePlaceholder');
+  return { HomePage: () => <RoutePlaceholder title="Dashboard" path="/home" home /> };
+});
+
 beforeAll(async () => {
   await Caching.init();
   ServiceLocator.registerAll();
@@ -165,7 +171,8 @@ describe('the route table', () => {
     expect(visible('Something Went Wrong')).toBeTruthy();
     expect(crashReports.all.map((r) => r.error.message)).toContain('render failed');
     await act(async () => AppNavigator.pop());
-    expect(screen.getAllByText('Dashboard').length).toBeGreaterThan(0);
+    // Home's code loads lazily.
+    expect((await screen.findAllByText('Dashboard')).length).toBeGreaterThan(0);
   });
 });
 
@@ -192,9 +199,9 @@ describe('the session guard in the browser', () => {
   it('keeps the pages while the session is there', async () => {
     await Caching.saveData('token', 'Mobile abc');
     await openApp();
-    act(() => navigationRef.resetRoot({ index: 1, routes: [{ name: '/home' }, { name: '/leads' }] }));
-    expect(screen.getByTestId('route-/leads')).toBeTruthy();
-    expect(currentLocation()).toBe('/leads');
+    act(() => navigationRef.resetRoot({ index: 1, routes: [{ name: '/home' }, { name: '/invoices' }] }));
+    expect(screen.getByTestId('route-/invoices')).toBeTruthy();
+    expect(currentLocation()).toBe('/invoices');
   });
 });
 
@@ -218,7 +225,7 @@ describe('the pages of the drawer and the bottom bar', () => {
   };
 
   it.each([
-    ['a go', 'Home', () => AppNavigator.go('/leads'), tapHome],
+    ['a go', 'Home', () => AppNavigator.go('/invoices'), tapHome],
     ['a go', 'Dashboard', () => AppNavigator.go('/quotes'), tapDashboard],
     ['a replace of the only page', 'Home', () => AppNavigator.replace('/invoices'), tapHome],
   ])('opened by %s, "%s" still leads home', async (_case, _tap, open, tap) => {
@@ -228,7 +235,8 @@ describe('the pages of the drawer and the bottom bar', () => {
     tap();
     expect(currentLocation()).toBe('/home');
     expect(AppNavigator.canPop()).toBe(false);
-    expect(screen.getAllByText('Dashboard').length).toBeGreaterThan(0);
+    // Home's code loads lazily.
+    expect((await screen.findAllByText('Dashboard')).length).toBeGreaterThan(0);
   });
 
   it('the back arrow of a bottom page opened by its address leads home, and pops above home', async () => {
@@ -249,7 +257,7 @@ describe('the pages of the drawer and the bottom bar', () => {
     await Caching.removeData('jobTitle');
     await openApp();
     act(() => AppNavigator.go('/home'));
-    fireEvent.press(screen.getByLabelText('Open menu'));
+    fireEvent.press(await screen.findByLabelText('Open menu'));
     fireEvent.press(screen.getByLabelText('Profile'));
     expect(screen.queryByText('Page Not Found')).toBeNull();
     expect(screen.getByTestId('route-/employeeDetails/:key/:fullName/:jobTitle')).toBeTruthy();

@@ -9,25 +9,16 @@ import { RoutePlaceholder } from './RoutePlaceholder';
 import { extraAsText, ROUTE_PATTERNS, type RoutePattern } from './routePaths';
 import { sessionGuard } from './sessionGuard';
 
-const ActivityScreen = lazyScreen(() =>
-  import('@/activity/presentation/screens/ActivityScreen').then((m) => m.ActivityScreen),
-);
-const CustomersScreen = lazyScreen(() =>
-  import('@/customers/presentation/screens/CustomersScreen').then((m) => m.CustomersScreen),
-);
-const CreateCustomerScreen = lazyScreen(() =>
-  import('@/customers/presentation/screens/CreateCustomerScreen').then((m) => m.CreateCustomerScreen),
-);
-
-const ContactsScreen = lazyScreen(() =>
-  import('@/contacts/presentation/screens/ContactsScreen').then((m) => m.ContactsScreen),
-);
-const ContactDetailsScreen = lazyScreen(() =>
-  import('@/contacts/presentation/screens/ContactDetailsScreen').then((m) => m.ContactDetailsScreen),
-);
-const CreateContactScreen = lazyScreen(() =>
-  import('@/contacts/presentation/screens/CreateContactScreen').then((m) => m.CreateContactScreen),
-);
+const screens = () => import('./signedInScreens');
+const CustomersScreen = lazyScreen(() => screens().then((m) => m.CustomersScreen));
+const CreateCustomerScreen = lazyScreen(() => screens().then((m) => m.CreateCustomerScreen));
+const ContactsScreen = lazyScreen(() => screens().then((m) => m.ContactsScreen));
+const ContactDetailsScreen = lazyScreen(() => screens().then((m) => m.ContactDetailsScreen));
+const CreateContactScreen = lazyScreen(() => screens().then((m) => m.CreateContactScreen));
+const HomePage = lazyScreen(() => screens().then((m) => m.HomePage));
+const NotificationScreen = lazyScreen(() => screens().then((m) => m.NotificationScreen));
+const LeadsScreen = lazyScreen(() => screens().then((m) => m.LeadsScreen));
+const ActivityScreen = lazyScreen(() => screens().then((m) => m.ActivityScreen));
 
 // The route table. Each screen still to come is a placeholder naming its route;
 // when the screen lands, its `build` becomes the screen. `shell` marks the pages
@@ -35,8 +26,8 @@ const CreateContactScreen = lazyScreen(() =>
 export const GoRoutes: readonly AppRoute<RoutePattern>[] = [
   { path: '/', build: () => <SplashScreen /> },
   { path: '/signIn', build: () => <LoginScreen /> },
-  { path: '/home', build: () => <RoutePlaceholder title="Dashboard" path="/home" home /> },
-  { path: '/leads', shell: true, build: () => <RoutePlaceholder title="Leads" path="/leads" shell /> },
+  { path: '/home', build: () => <HomePage /> },
+  { path: '/leads', shell: true, build: () => <LeadsScreen /> },
   { path: '/createLead', build: () => <RoutePlaceholder title="New Lead" path="/createLead" /> },
   {
     path: '/editLead',
@@ -77,7 +68,7 @@ export const GoRoutes: readonly AppRoute<RoutePattern>[] = [
   {
     path: '/notification',
     shell: true,
-    build: () => <RoutePlaceholder title="Notifications" path="/notification" shell />,
+    build: () => <NotificationScreen />,
   },
   {
     path: '/employeeDetails/:key/:fullName/:jobTitle',

@@ -10,6 +10,23 @@ export const AppAssets = {
   'assets/images/support.jpg': require('../../../assets/images/support.jpg'),
   'assets/images/whatsapp.png': require('../../../assets/images/whatsapp.png'),
   'assets/gifs/success.gif': require('../../../assets/gifs/success.gif'),
+  // The home dashboard's card icons, empty view and weather pictures.
+  'assets/images/notifications.png': require('../../../assets/images/notifications.png'),
+  'assets/images/insights.png': require('../../../assets/images/insights.png'),
+  'assets/images/upcoming_activities.png': require('../../../assets/images/upcoming_activities.png'),
+  'assets/images/due_activities.png': require('../../../assets/images/due_activities.png'),
+  'assets/images/funnel.png': require('../../../assets/images/funnel.png'),
+  'assets/images/bar_chart_icon.png': require('../../../assets/images/bar_chart_icon.png'),
+  'assets/images/pi_chart_icon.png': require('../../../assets/images/pi_chart_icon.png'),
+  'assets/images/no-pending-actions.png': require('../../../assets/images/no-pending-actions.png'),
+  'assets/gifs/day-clear.gif': require('../../../assets/gifs/day-clear.gif'),
+  'assets/gifs/night-clear.gif': require('../../../assets/gifs/night-clear.gif'),
+  'assets/gifs/cloudy-day.gif': require('../../../assets/gifs/cloudy-day.gif'),
+  'assets/gifs/cloudy-night-clear.gif': require('../../../assets/gifs/cloudy-night-clear.gif'),
+  'assets/gifs/cloudy.gif': require('../../../assets/gifs/cloudy.gif'),
+  'assets/gifs/snow.gif': require('../../../assets/gifs/snow.gif'),
+  'assets/gifs/rain.gif': require('../../../assets/gifs/rain.gif'),
+  'assets/gifs/foggy.gif': require('../../../assets/gifs/foggy.gif'),
 } as const;
 
 export type AssetPath = keyof typeof AppAssets;

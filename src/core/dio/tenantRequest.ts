@@ -50,3 +50,17 @@ export function serverErrorOf(response: DioResponse): ServerError {
   }
   return new ServerError(new ErrorMessageModel('0', SOMETHING_WRONG));
 }
+
+/**
+ * Whether a reply of the calls that answer { "status": "1", ... } succeeded: status 200
+ * and the TEXT "1" (a number 1 does not count).
+ */
+export function succeededWithStatusOne(response: DioResponse): boolean {
+  const body = response.data;
+  return (
+    response.statusCode === 200 &&
+    typeof body === 'object' &&
+    body !== null &&
+    (body as Record<string, unknown>).status === '1'
+  );
+}

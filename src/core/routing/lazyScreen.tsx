@@ -13,8 +13,8 @@ export function ScreenLoading() {
 }
 
 /**
- * A screen whose code loads when it is first opened, in a chunk of its own on web:
- * `lazyScreen(() => import('@/leads/presentation/screens/LeadsScreen').then((m) => m.LeadsScreen))`.
+ * A screen whose code loads when it is first opened, in a later chunk on web:
+ * `lazyScreen(() => import('./signedInScreens').then((m) => m.LeadsScreen))`.
  * The import must be written out where this is called, so the bundler sees it. A load that
  * fails (a dropped connection) throws into the screen's error boundary, and the next visit
  * of the screen tries again.

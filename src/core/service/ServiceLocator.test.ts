@@ -12,6 +12,12 @@ import { CustomersRepository } from '@/customers/data/repository/CustomersReposi
 import { BaseCustomersRepository } from '@/customers/domain/repository/BaseCustomersRepository';
 import { GetCustomersByNameUseCase } from '@/customers/domain/usecases/GetCustomersByNameUseCase';
 import { GetCustomersUseCase } from '@/customers/domain/usecases/GetCustomersUseCase';
+import { BaseHomeDataSource } from '@/home/data/data_source/BaseHomeDataSource';
+import { RemoteHomeDataSource } from '@/home/data/data_source/RemoteHomeDataSource';
+import { HomeDataRepository } from '@/home/data/repository/HomeDataRepository';
+import { BaseHomeDataRepository } from '@/home/domain/repository/BaseHomeDataRepository';
+import { GetDashBoardDetailsUseCase } from '@/home/domain/usecases/GetDashBoardDetailsUseCase';
+import { HomeCubit } from '@/home/presentation/cubit/HomeCubit';
 
 import { BaseRemoteContactsDataSource } from '@/contacts/data/data_source/BaseRemoteContactsDataSource';
 import { RemoteContactsDataSource } from '@/contacts/data/data_source/RemoteContactsDataSource';
@@ -139,5 +145,14 @@ describe('ServiceLocator', () => {
     expect(sl.get(GetActivityUseCase)).toBe(useCase);
     expect(sl.get(BaseActivityRepository)).toBeInstanceOf(ActivityRepository);
     expect(sl.get(BaseRemoteActivityDataSource)).toBeInstanceOf(RemoteActivityDataSource);
+  });
+
+  it('builds the home chain once, under the base types, and the holder anew for each lookup', () => {
+    ServiceLocator.registerAll();
+    expect(sl.get(GetDashBoardDetailsUseCase)).toBe(sl.get(GetDashBoardDetailsUseCase));
+    expect(sl.get(BaseHomeDataRepository)).toBeInstanceOf(HomeDataRepository);
+    expect(sl.get(BaseHomeDataSource)).toBeInstanceOf(RemoteHomeDataSource);
+    expect(sl.get(HomeCubit)).not.toBe(sl.get(HomeCubit));
+    expect(holderConstructions.homeCubit()).toBeInstanceOf(HomeCubit);
   });
 });

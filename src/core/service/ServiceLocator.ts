@@ -36,6 +36,23 @@ import { ContactsRepository } from '@/contacts/data/repository/ContactsRepositor
 import { BaseContactsRepository } from '@/contacts/domain/repository/BaseContactsRepository';
 import { GetContactsUseCase } from '@/contacts/domain/usecases/GetContactsUseCase';
 import { ContactsCubit } from '@/contacts/presentation/cubit/ContactsCubit';
+import { BaseHomeDataSource } from '@/home/data/data_source/BaseHomeDataSource';
+import { RemoteHomeDataSource } from '@/home/data/data_source/RemoteHomeDataSource';
+import { HomeDataRepository } from '@/home/data/repository/HomeDataRepository';
+import { BaseHomeDataRepository } from '@/home/domain/repository/BaseHomeDataRepository';
+import { GetDashBoardDetailsUseCase } from '@/home/domain/usecases/GetDashBoardDetailsUseCase';
+import { HomeCubit } from '@/home/presentation/cubit/HomeCubit';
+import { BaseLeadsDataSource } from '@/leads/data/data_source/BaseLeadsDataSource';
+import { RemoteLeadsDataSource } from '@/leads/data/data_source/RemoteLeadsDataSource';
+import { LeadsListDataRepository } from '@/leads/data/repository/LeadsListDataRepository';
+import { BaseLeadsListDataRepository } from '@/leads/domain/repository/BaseLeadsListDataRepository';
+import { ChangeLeadStageUseCase } from '@/leads/domain/usecases/ChangeLeadStageUseCase';
+import { CreateLeadUseCase } from '@/leads/domain/usecases/CreateLeadUseCase';
+import { DeleteLeadUseCase } from '@/leads/domain/usecases/DeleteLeadUseCase';
+import { EditLeadUseCase } from '@/leads/domain/usecases/EditLeadUseCase';
+import { GetLeadDetailsUseCase } from '@/leads/domain/usecases/GetLeadDetailsUseCase';
+import { GetLeadsListUseCase } from '@/leads/domain/usecases/GetLeadsListUseCase';
+import { LeadsCubit } from '@/leads/presentation/cubit/LeadsCubit';
 
 /** A class (abstract ones too) used as the key of a registration. */
 export type Type<T> = abstract new (...args: any[]) => T;
@@ -119,7 +136,16 @@ export class ServiceLocator {
   }
 
   homeDashBoard(): void {
-    // Home dashboard: not built yet.
+    sl.registerFactory(HomeCubit, holderConstructions.homeCubit);
+    sl.registerLazySingleton(
+      GetDashBoardDetailsUseCase,
+      () => new GetDashBoardDetailsUseCase(sl.get(BaseHomeDataRepository)),
+    );
+    sl.registerLazySingleton(
+      BaseHomeDataRepository,
+      () => new HomeDataRepository(sl.get(BaseHomeDataSource)),
+    );
+    sl.registerLazySingleton(BaseHomeDataSource, () => new RemoteHomeDataSource());
   }
 
   chat(): void {
@@ -127,7 +153,19 @@ export class ServiceLocator {
   }
 
   leads(): void {
-    // Leads: not built yet.
+    sl.registerFactory(LeadsCubit, holderConstructions.leadsCubit);
+    const repository = () => sl.get(BaseLeadsListDataRepository);
+    sl.registerLazySingleton(GetLeadsListUseCase, () => new GetLeadsListUseCase(repository()));
+    sl.registerLazySingleton(GetLeadDetailsUseCase, () => new GetLeadDetailsUseCase(repository()));
+    sl.registerLazySingleton(CreateLeadUseCase, () => new CreateLeadUseCase(repository()));
+    sl.registerLazySingleton(DeleteLeadUseCase, () => new DeleteLeadUseCase(repository()));
+    sl.registerLazySingleton(EditLeadUseCase, () => new EditLeadUseCase(repository()));
+    sl.registerLazySingleton(ChangeLeadStageUseCase, () => new ChangeLeadStageUseCase(repository()));
+    sl.registerLazySingleton(
+      BaseLeadsListDataRepository,
+      () => new LeadsListDataRepository(sl.get(BaseLeadsDataSource)),
+    );
+    sl.registerLazySingleton(BaseLeadsDataSource, () => new RemoteLeadsDataSource());
   }
 
   opportunities(): void {
@@ -196,7 +234,10 @@ export class ServiceLocator {
 
   contacts(): void {
     sl.registerFactory(ContactsCubit, holderConstructions.contactsCubit);
-    sl.registerLazySingleton(GetContactsUseCase, () => new GetContactsUseCase(sl.get(BaseContactsRepository)));
+    sl.registerLazySingleton(
+      GetContactsUseCase,
+      () => new GetContactsUseCase(sl.get(BaseContactsRepository)),
+    );
     sl.registerLazySingleton(
       BaseContactsRepository,
       () => new ContactsRepository(sl.get(BaseRemoteContactsDataSource)),
@@ -207,6 +248,7 @@ export class ServiceLocator {
 
 /** How each holder is built from the locator's use cases, in constructor order. */
 export const holderConstructions = {
+  homeCubit: () => new HomeCubit(sl.get(GetDashBoardDetailsUseCase)),
   loginCubit: () => new LoginCubit(sl.get(GetLoginUseCase)),
   activityCubit: () => new ActivityCubit(sl.get(GetActivityUseCase)),
   sharedCubit: () =>
@@ -222,4 +264,13 @@ export const holderConstructions = {
     ),
   customersCubit: () => new CustomersCubit(sl.get(GetCustomersUseCase), sl.get(GetCustomersByNameUseCase)),
   contactsCubit: () => new ContactsCubit(sl.get(GetContactsUseCase)),
+  leadsCubit: () =>
+    new LeadsCubit(
+      sl.get(GetLeadsListUseCase),
+      sl.get(GetLeadDetailsUseCase),
+      sl.get(CreateLeadUseCase),
+      sl.get(DeleteLeadUseCase),
+      sl.get(EditLeadUseCase),
+      sl.get(ChangeLeadStageUseCase),
+    ),
 };

@@ -5,6 +5,10 @@ import { AppNavigator } from '@/core/routing/AppNavigator';
 import { SharedCubit } from '@/core/shared/presentation/controllers/SharedCubit';
 import { CustomersCubit } from '@/customers/presentation/cubit/CustomersCubit';
 import { ContactsCubit } from '@/contacts/presentation/cubit/ContactsCubit';
+import { LeadsCubit } from '@/leads/presentation/cubit/LeadsCubit';
+
+import { HomeCubit } from './cubit/HomeCubit';
+import { homeFeedback } from './widgets/homeFeedback';
 
 // More pages than this cannot be open; the bound only guards against a stack that will not pop.
 const MAX_POPS = 200;
@@ -17,13 +21,16 @@ export async function signOutFlow(registry: CubitRegistry): Promise<void> {
   AppNavigator.pop();
   for (let i = 0; i < MAX_POPS && AppNavigator.canPop(); i++) AppNavigator.pop();
   AppNavigator.replace('/signIn');
-  // LeadsCubit.clearCubit() goes here once the leads holder exists.
+  // A holder not built yet keeps nothing to forget.
+  if (registry.has(LeadsCubit)) registry.get(LeadsCubit).clearCubit();
   // OpportunitiesCubit.clearCubit() goes here once the opportunities holder exists.
   registry.get(SharedCubit).clearCubit();
-  registry.get(CustomersCubit).clearCubit();
+  if (registry.has(CustomersCubit)) registry.get(CustomersCubit).clearCubit();
   if (registry.has(ContactsCubit)) registry.get(ContactsCubit).clearCubit();
   // The other holders that keep the user's records return to their initial state here
-  // (home, quotations, invoices, chat, profile) as they land.
+  // (quotations, invoices, chat, profile) as they land.
+  if (registry.has(HomeCubit)) registry.get(HomeCubit).clearCubit();
+  homeFeedback.setText('');
   if (registry.has(ActivityCubit)) registry.get(ActivityCubit).clearCubit();
   await registry.get(LoginCubit).signOut();
 }

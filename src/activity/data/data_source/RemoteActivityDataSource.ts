@@ -1,22 +1,17 @@
 import type { ActivityFilter } from '@/activity/domain/entities/ActivityFilter';
-import { DioHelper, type DioResponse } from '@/core/dio/DioHelper';
-import { joinPath, serverErrorOf, tenantBaseUrl, tenantHeaders } from '@/core/dio/tenantRequest';
+import { DioHelper } from '@/core/dio/DioHelper';
+import {
+  joinPath,
+  serverErrorOf,
+  succeededWithStatusOne,
+  tenantBaseUrl,
+  tenantHeaders,
+} from '@/core/dio/tenantRequest';
 import { asList, asModel, asObject, asString } from '@/core/json/JsonReader';
 
 import { ActivityDetailsModel } from '../models/ActivityDetailsModel';
 import { ActivityModel } from '../models/ActivityModel';
 import { BaseRemoteActivityDataSource } from './BaseRemoteActivityDataSource';
-
-// Only the text "1" is success: a number 1 is not.
-function passes(reply: DioResponse): boolean {
-  const body = reply.data;
-  return (
-    reply.statusCode === 200 &&
-    typeof body === 'object' &&
-    body !== null &&
-    (body as Record<string, unknown>).status === '1'
-  );
-}
 
 const post = (path: string, data?: Record<string, string | null>) =>
   DioHelper.postData(tenantBaseUrl(), tenantHeaders(), path, { data });
@@ -51,7 +46,7 @@ export class RemoteActivityDataSource extends BaseRemoteActivityDataSource {
   ): Promise<ActivityModel[]> {
     // The body stays out of the log: keywords are the user's own text.
     const reply = await post('/v2/crm/activityList/false', activityListBody(filter, id, page, status));
-    if (!passes(reply)) throw serverErrorOf(reply);
+    if (!succeededWithStatusOne(reply)) throw serverErrorOf(reply);
     return asModel(asObject(reply.data).result, 'result', (result) =>
       asList(asObject(result).notes, 'notes', ActivityModel.fromJson),
     );
@@ -61,7 +56,7 @@ export class RemoteActivityDataSource extends BaseRemoteActivityDataSource {
     const reply = await post(joinPath('/v2/crm/activityView', id));
     // Only a marker: answers never go to the log.
     console.log(`Activity details answered with status ${reply.statusCode}`);
-    if (!passes(reply)) throw serverErrorOf(reply);
+    if (!succeededWithStatusOne(reply)) throw serverErrorOf(reply);
     return asModel(asObject(reply.data).result, 'result', ActivityDetailsModel.fromJson);
   }
 
@@ -81,13 +76,13 @@ export class RemoteActivityDataSource extends BaseRemoteActivityDataSource {
       assignedTo,
       id,
     });
-    if (!passes(reply)) throw serverErrorOf(reply);
+    if (!succeededWithStatusOne(reply)) throw serverErrorOf(reply);
     return asString(asObject(reply.data).result, 'result');
   }
 
   async setActivityComplete(id: string, feedback: string | undefined): Promise<string> {
     const reply = await post('/v2/crm/activitycompleted', { id, feedback: feedback ?? '' });
-    if (!passes(reply)) throw serverErrorOf(reply);
+    if (!succeededWithStatusOne(reply)) throw serverErrorOf(reply);
     return asString(asObject(reply.data).result, 'result');
   }
 }

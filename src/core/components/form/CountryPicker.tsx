@@ -128,6 +128,18 @@ export function CountryFormField({
       validator={validator}
       enabled={enabled}
       tapAction={() => void pick()}
+      // Browsers report no press on a text input: the arrow opens the list there too.
+      suffixView={
+        typeable ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Pick ${label}`}
+            onPress={() => void pick()}
+          >
+            <MaterialCommunityIcons name="menu-down" size={24} color={AppColors.grey} />
+          </Pressable>
+        ) : undefined
+      }
     />
   );
 }

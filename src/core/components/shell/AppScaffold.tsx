@@ -22,6 +22,8 @@ import { ScaffoldContext, type ScaffoldHandle } from './ShellContext';
 
 export interface AppScaffoldProps {
   title: string;
+  /** A small second line under the title (the home page's job title). */
+  subtitle?: string;
   children: ReactNode;
   /** A menu button that opens `DefaultDrawer`. */
   drawer?: boolean;
@@ -63,6 +65,7 @@ function useDrawerOverlay() {
 /** A page with the app bar and, where asked, the drawer and the bottom bar. */
 export function AppScaffold({
   title,
+  subtitle,
   children,
   drawer = false,
   bottomNav = false,
@@ -103,9 +106,20 @@ export function AppScaffold({
               <MaterialIcons name="arrow-back" size={24} color={AppColors.white} />
             </Pressable>
           ) : null}
-          <Text style={[theme.appBar.title, styles.title]} numberOfLines={1} accessibilityRole="header">
-            {title}
-          </Text>
+          {subtitle === undefined ? (
+            <Text style={[theme.appBar.title, styles.title]} numberOfLines={1} accessibilityRole="header">
+              {title}
+            </Text>
+          ) : (
+            <View style={styles.title}>
+              <Text style={[theme.appBar.title, styles.centred]} numberOfLines={1} accessibilityRole="header">
+                {title}
+              </Text>
+              <Text style={styles.subtitle} numberOfLines={1}>
+                {subtitle}
+              </Text>
+            </View>
+          )}
           {actions}
         </View>
         <View style={styles.body}>{children}</View>
@@ -132,6 +146,8 @@ const styles = StyleSheet.create({
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   leading: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, marginHorizontal: 12 },
+  centred: { textAlign: 'center', fontSize: 17 },
+  subtitle: { color: AppColors.white, fontSize: 11, textAlign: 'center' },
   body: { flex: 1 },
   barrier: { backgroundColor: AppColors.barrier },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: AppColors.white },

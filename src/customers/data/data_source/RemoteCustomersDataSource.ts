@@ -1,5 +1,11 @@
-import { DioHelper, type DioResponse } from '@/core/dio/DioHelper';
-import { joinPath, serverErrorOf, tenantBaseUrl, tenantHeaders } from '@/core/dio/tenantRequest';
+import { DioHelper } from '@/core/dio/DioHelper';
+import {
+  joinPath,
+  serverErrorOf,
+  succeededWithStatusOne,
+  tenantBaseUrl,
+  tenantHeaders,
+} from '@/core/dio/tenantRequest';
 import { asList, asObject, asString } from '@/core/json/JsonReader';
 import type { CustomersFilter } from '@/customers/domain/entities/CustomersFilter';
 import type { CustomerChanges, NewCustomer } from '@/customers/domain/entities/CustomerFields';
@@ -16,17 +22,6 @@ export const MIN_SEARCH_LENGTH = 3;
 const post = (path: string, data?: unknown) =>
   DioHelper.postData(tenantBaseUrl(), tenantHeaders(), path, { data });
 
-// Success is status 200 with the text "1"; a number 1 does not count.
-function passes(reply: DioResponse): boolean {
-  const body = reply.data;
-  return (
-    reply.statusCode === 200 &&
-    typeof body === 'object' &&
-    body !== null &&
-    (body as Record<string, unknown>).status === '1'
-  );
-}
-
 export class RemoteCustomersDataSource extends BaseRemoteCustomersDataSource {
   async getCustomers(filter: CustomersFilter | null, page: number): Promise<CustomersListModel[]> {
     const reply = await post('/v2/crm/accountlist', {
@@ -36,26 +31,26 @@ export class RemoteCustomersDataSource extends BaseRemoteCustomersDataSource {
       sortDir: filter?.sortDir ?? '',
       branch: filter?.branch ?? '',
     });
-    if (!passes(reply)) throw serverErrorOf(reply);
+    if (!succeededWithStatusOne(reply)) throw serverErrorOf(reply);
     const result = asObject(asObject(reply.data).result, 'result');
     return asList(result.accounts, 'accounts', CustomersListModel.fromJson);
   }
 
   async getCustomerDetails(accountId: string): Promise<CustomerDetailsModel> {
     const reply = await post(joinPath('/v2/crm/accountview', accountId));
-    if (!passes(reply)) throw serverErrorOf(reply);
+    if (!succeededWithStatusOne(reply)) throw serverErrorOf(reply);
     return CustomerDetailsModel.fromJson(asObject(asObject(reply.data).result, 'result'));
   }
 
   async createCustomer(customer: NewCustomer, source: string): Promise<string> {
     const reply = await post('/v2/crm/accountcreate', new CreateCustomerModel(customer, source).toJson());
-    if (!passes(reply)) throw serverErrorOf(reply);
+    if (!succeededWithStatusOne(reply)) throw serverErrorOf(reply);
     return asString(asObject(reply.data).message, 'message');
   }
 
   async editCustomer(customer: CustomerChanges, source: string): Promise<string> {
     const reply = await post('/v2/crm/accountedit', new EditCustomerModel(customer, source).toJson());
-    if (!passes(reply)) throw serverErrorOf(reply);
+    if (!succeededWithStatusOne(reply)) throw serverErrorOf(reply);
     return asString(asObject(reply.data).message, 'message');
   }
 

@@ -1,0 +1,158 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { TabBar, TabView } from 'react-native-tab-view';
+
+import { useCubit, useCubitState } from '@/core/bloc/CubitProvider';
+import { DefaultFloatingActionButton } from '@/core/components/DefaultFloatingActionButton';
+import { NoData } from '@/core/components/lists/NoData';
+import { AppScaffold } from '@/core/components/shell/AppScaffold';
+import { NotAuthorized } from '@/core/components/shell/NotAuthorized';
+import { SupportScreen } from '@/core/components/shell/SupportScreen';
+import { AppNavigator } from '@/core/routing/AppNavigator';
+import { SharedCubit } from '@/core/shared/presentation/controllers/SharedCubit';
+import {
+  SharedLeadMasterDataFailedState,
+  SharedLeadMasterDataLoadingState,
+} from '@/core/shared/presentation/controllers/SharedStates';
+import { AppColors } from '@/core/utils/colors';
+
+import { LeadsCubit } from '../cubit/LeadsCubit';
+import { LeadsStageList } from '../widgets/LeadsStageList';
+import { openListFilterSheet } from '../widgets/ListFilterSheet';
+import { ListFilterSheetState } from '../widgets/ListFilterSheetState';
+
+const SELECTED_TAB = '#1F818C';
+
+/** The leads pipeline: one tab per lead stage, each a paged list under the current filter. */
+export function LeadsScreen() {
+  const leads = useCubit(LeadsCubit);
+  const shared = useCubit(SharedCubit);
+  // The stored flags, read before the first drawing: a reload on this page has no home start-up.
+  useState(() => shared.getPermissions());
+  const sharedState = useCubitState(shared);
+  const masterData = shared.leadMasterData;
+  const [index, setIndex] = useState(0);
+  const [sheet] = useState(() => new ListFilterSheetState());
+  const started = useRef(false);
+
+  // Without master data the screen loads it; the list starts once the stages are known.
+  useEffect(() => {
+    if (!shared.viewLeads) return;
+    if (!masterData) {
+      if (!(shared.state instanceof SharedLeadMasterDataLoadingState)) void shared.getLeadMasterData();
+      return;
+    }
+    if (started.current) return;
+    started.current = true;
+    void leads.openList(masterData.result.stages);
+  }, [leads, shared, masterData]);
+
+  if (!shared.viewLeads) return <NotAuthorized />;
+
+  const selectTab = (next: number) => {
+    if (leads.selectTab(next)) setIndex(next);
+  };
+  const openFilter = () =>
+    void openListFilterSheet('Leads Filter', {
+      state: sheet,
+      teamsOf: (s) => s.leadMasterData?.result.teams ?? [],
+      masterDataLoading: (s) => s instanceof SharedLeadMasterDataLoadingState,
+      onApply: (filter) => void leads.getLeadsListData(0, filter),
+      onClear: () => void leads.getLeadsListData(0, undefined),
+    });
+
+  const stages = masterData?.result.stages ?? [];
+  let body;
+  if (!masterData) {
+    body =
+      sharedState instanceof SharedLeadMasterDataFailedState ? (
+        <SupportScreen />
+      ) : (
+        <View style={styles.centre}>
+          <ActivityIndicator color={AppColors.application} />
+        </View>
+      );
+  } else if (stages.length === 0) {
+    body = <NoData />;
+  } else {
+    body = <StageTabs leads={leads} stages={stages} index={index} onSelect={selectTab} />;
+  }
+
+  return (
+    <AppScaffold
+      title={'Leads'.toUpperCase()}
+      drawer
+      bottomNav
+      elevation={0}
+      actions={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Filter"
+          style={styles.action}
+          onPress={openFilter}
+        >
+          <MaterialIcons name="filter-list" size={24} color={AppColors.white} />
+        </Pressable>
+      }
+    >
+      {body}
+      {shared.createLeads ? (
+        <DefaultFloatingActionButton
+          text="New Lead"
+          pressAction={() => void AppNavigator.push('/createLead')}
+        />
+      ) : null}
+    </AppScaffold>
+  );
+}
+
+function StageTabs({
+  leads,
+  stages,
+  index,
+  onSelect,
+}: {
+  leads: LeadsCubit;
+  stages: readonly { name: string; position: number }[];
+  index: number;
+  onSelect: (index: number) => void;
+}) {
+  const layout = useWindowDimensions();
+  const routes = stages.map((stage, i) => ({ key: String(i), title: stage.name }));
+  return (
+    <TabView
+      navigationState={{ index: Math.min(index, routes.length - 1), routes }}
+      onIndexChange={onSelect}
+      swipeEnabled={false}
+      animationEnabled={false}
+      initialLayout={{ width: layout.width }}
+      renderScene={({ route }) =>
+        Number(route.key) === index ? <LeadsStageList leads={leads} tabIndex={index} /> : null
+      }
+      renderTabBar={(props) => (
+        <TabBar
+          {...props}
+          scrollEnabled
+          style={styles.tabBar}
+          tabStyle={styles.tab}
+          indicatorStyle={styles.indicator}
+          indicatorContainerStyle={styles.indicatorContainer}
+          activeColor={AppColors.white}
+          inactiveColor={AppColors.white}
+          pressColor="transparent"
+          android_ripple={{ color: 'transparent' }}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  tabBar: { backgroundColor: AppColors.application, height: 48, elevation: 0, shadowOpacity: 0 },
+  tab: { width: 'auto', minWidth: 90, paddingHorizontal: 16, height: 48 },
+  indicator: { backgroundColor: SELECTED_TAB, height: '100%' },
+  indicatorContainer: {},
+});
