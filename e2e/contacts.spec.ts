@@ -68,31 +68,31 @@ test('contacts: browse, filter by customer, create, log and complete an activity
   await rows(page).last().scrollIntoViewIfNeeded();
   await expect(rows(page)).toHaveCount(30);
 
-  // Only the picked customer's contacts.
+  // Only the picked customer's contacts (one no other journey changes).
   await page.getByLabel('Filter', { exact: true }).filter({ visible: true }).click();
   await expect(shown(page, 'Contacts Filter')).toBeVisible();
-  await searchCustomer(page, 'Customer', 'Nil', 'Nile Build Contracting');
+  await searchCustomer(page, 'Customer', 'Giz', 'Giza Heights Developments');
   await shown(page, 'Apply Filter').click();
-  await expect(rows(page).first()).toContainText('Nile Build Contracting');
+  await expect(rows(page).first()).toContainText('Giza Heights Developments');
   const listed = await rows(page).count();
-  await expect(rows(page).filter({ hasText: 'Nile Build Contracting' })).toHaveCount(listed);
+  await expect(rows(page).filter({ hasText: 'Giza Heights Developments' })).toHaveCount(listed);
 
   // A customer name typed without a pick is refused.
   await shown(page, 'New Contact').click();
   await expect(page).toHaveURL(/\/createContact$/);
   await expect(shown(page, 'ADD CONTACT')).toBeVisible();
-  await searchCustomer(page, 'Customer *', 'Nile Build Contracting');
+  await searchCustomer(page, 'Customer *', 'Giza Heights Developments');
   await page.getByLabel('close').filter({ visible: true }).last().click();
   await pick(page, 'Salutation *', 'Ms');
   await field(page, 'First Name *').fill('Laila');
   await field(page, 'Last Name').fill(lastName);
   await field(page, 'Job Title').fill('Buyer');
-  await field(page, 'Email *').fill('laila@nilebuild.example');
+  await field(page, 'Email *').fill('laila@gizaheights.example');
   await field(page, 'Mobile').fill('01001234567');
   await shown(page, 'Add Contact').click();
   await expect(shown(page, 'Pick the customer from the search')).toBeVisible();
 
-  await searchCustomer(page, 'Customer *', 'Nile', 'Nile Build Contracting');
+  await searchCustomer(page, 'Customer *', 'Giza', 'Giza Heights Developments');
   await shown(page, 'Add Contact').click();
   await closeSuccess(page, 'Contact Created Successfully');
   await expect(page).toHaveURL(/\/contacts$/);
