@@ -10,6 +10,7 @@ import {
 import { ActivityList } from '@/activity/presentation/widgets/ActivityList';
 import { useCubit, useCubitState } from '@/core/bloc/CubitProvider';
 import { Caching } from '@/core/caching/Caching';
+import { AppBarAction } from '@/core/components/shell/AppBarAction';
 import { AppScaffold } from '@/core/components/shell/AppScaffold';
 import { SheetHelper } from '@/core/components/SheetHelper';
 import { TextRoles } from '@/core/components/textStyles';
@@ -82,14 +83,9 @@ export function ActivityScreen() {
       bottomNav
       elevation={0}
       actions={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Activity Filter"
-          onPress={openFilter}
-          style={styles.action}
-        >
+        <AppBarAction label="Activity Filter" onPress={openFilter}>
           <MaterialCommunityIcons name="filter-variant" size={24} color={AppColors.white} />
-        </Pressable>
+        </AppBarAction>
       }
     >
       <View style={styles.tabBar} accessibilityRole="tablist">
@@ -120,7 +116,6 @@ export function ActivityScreen() {
 }
 
 const styles = StyleSheet.create({
-  action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   tabBar: { flexDirection: 'row', backgroundColor: AppColors.application, padding: 4 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 10, borderRadius: 4 },
   selected: { backgroundColor: '#1F818C' },

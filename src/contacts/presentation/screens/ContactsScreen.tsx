@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 
 import { useCubit, useCubitState } from '@/core/bloc/CubitProvider';
 import { DefaultFloatingActionButton } from '@/core/components/DefaultFloatingActionButton';
+import { AppBarAction } from '@/core/components/shell/AppBarAction';
 import { AppScaffold } from '@/core/components/shell/AppScaffold';
 import { NotAuthorized } from '@/core/components/shell/NotAuthorized';
 import { AppNavigator } from '@/core/routing/AppNavigator';
@@ -49,14 +49,9 @@ export function ContactsScreen() {
       drawer
       bottomNav
       actions={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Filter"
-          onPress={() => openContactsFilter({ fields, customers, apply })}
-          style={styles.icon}
-        >
+        <AppBarAction label="Filter" onPress={() => openContactsFilter({ fields, customers, apply })}>
           <MaterialCommunityIcons name="filter-variant" size={26} color={AppColors.white} />
-        </Pressable>
+        </AppBarAction>
       }
     >
       <ContactBody reload={reload} />
@@ -69,7 +64,3 @@ export function ContactsScreen() {
     </AppScaffold>
   );
 }
-
-const styles = StyleSheet.create({
-  icon: { padding: 8 },
-});

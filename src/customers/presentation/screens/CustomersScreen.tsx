@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 
 import { useCubit } from '@/core/bloc/CubitProvider';
 import { Caching } from '@/core/caching/Caching';
 import { DefaultFloatingActionButton } from '@/core/components/DefaultFloatingActionButton';
+import { AppBarAction } from '@/core/components/shell/AppBarAction';
 import { AppScaffold } from '@/core/components/shell/AppScaffold';
 import { NotAuthorized } from '@/core/components/shell/NotAuthorized';
 import { AppNavigator } from '@/core/routing/AppNavigator';
@@ -50,14 +50,9 @@ export function CustomersScreen() {
       drawer
       bottomNav
       actions={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Filter"
-          onPress={() => openCustomersFilter({ fields, customers, shared })}
-          style={styles.icon}
-        >
+        <AppBarAction label="Filter" onPress={() => openCustomersFilter({ fields, customers, shared })}>
           <MaterialCommunityIcons name="filter-variant" size={26} color={AppColors.white} />
-        </Pressable>
+        </AppBarAction>
       }
     >
       <CustomerScreenBody />
@@ -70,7 +65,3 @@ export function CustomersScreen() {
     </AppScaffold>
   );
 }
-
-const styles = StyleSheet.create({
-  icon: { padding: 8 },
-});

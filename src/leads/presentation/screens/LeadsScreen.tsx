@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
 import { useCubit, useCubitState } from '@/core/bloc/CubitProvider';
 import { DefaultFloatingActionButton } from '@/core/components/DefaultFloatingActionButton';
 import { NoData } from '@/core/components/lists/NoData';
+import { AppBarAction } from '@/core/components/shell/AppBarAction';
 import { AppScaffold } from '@/core/components/shell/AppScaffold';
 import { NotAuthorized } from '@/core/components/shell/NotAuthorized';
 import { SupportScreen } from '@/core/components/shell/SupportScreen';
@@ -86,14 +87,9 @@ export function LeadsScreen() {
       bottomNav
       elevation={0}
       actions={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Filter"
-          style={styles.action}
-          onPress={openFilter}
-        >
+        <AppBarAction label="Filter" onPress={openFilter}>
           <MaterialIcons name="filter-list" size={24} color={AppColors.white} />
-        </Pressable>
+        </AppBarAction>
       }
     >
       {body}
@@ -150,7 +146,6 @@ function StageTabs({
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   tabBar: { backgroundColor: AppColors.application, height: 48, elevation: 0, shadowOpacity: 0 },
   tab: { width: 'auto', minWidth: 90, paddingHorizontal: 16, height: 48 },
   indicator: { backgroundColor: SELECTED_TAB, height: '100%' },
