@@ -237,11 +237,11 @@ describe('the pages of the drawer and the bottom bar', () => {
 
   it('the back arrow of a bottom page opened by its address leads home, and pops above home', async () => {
     await openApp();
-    act(() => AppNavigator.go('/createLead'));
+    act(() => AppNavigator.go('/createInvoice'));
     expect(AppNavigator.canPop()).toBe(false);
     fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
     expect(currentLocation()).toBe('/home');
-    act(() => void AppNavigator.push('/createLead'));
+    act(() => void AppNavigator.push('/createInvoice'));
     fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
     expect(currentLocation()).toBe('/home');
     expect(AppNavigator.canPop()).toBe(false);

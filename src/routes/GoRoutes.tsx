@@ -16,6 +16,7 @@ const HomePage = lazyScreen(() => screens().then((m) => m.HomePage));
 const NotificationScreen = lazyScreen(() => screens().then((m) => m.NotificationScreen));
 const LeadsScreen = lazyScreen(() => screens().then((m) => m.LeadsScreen));
 const ActivityScreen = lazyScreen(() => screens().then((m) => m.ActivityScreen));
+const CreateLead = lazyScreen(() => screens().then((m) => m.CreateLead));
 
 // The route table. Each screen still to come is a placeholder naming its route;
 // when the screen lands, its `build` becomes the screen. `shell` marks the pages
@@ -25,7 +26,7 @@ export const GoRoutes: readonly AppRoute<RoutePattern>[] = [
   { path: '/signIn', build: () => <LoginScreen /> },
   { path: '/home', build: () => <HomePage /> },
   { path: '/leads', shell: true, build: () => <LeadsScreen /> },
-  { path: '/createLead', build: () => <RoutePlaceholder title="New Lead" path="/createLead" /> },
+  { path: '/createLead', build: () => <CreateLead /> },
   {
     path: '/editLead',
     extraRequired: true,

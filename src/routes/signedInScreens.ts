@@ -5,4 +5,5 @@ export { CreateCustomerScreen } from '@/customers/presentation/screens/CreateCus
 export { CustomersScreen } from '@/customers/presentation/screens/CustomersScreen';
 export { HomePage } from '@/home/presentation/screens/HomePage';
 export { NotificationScreen } from '@/home/presentation/screens/NotificationScreen';
+export { CreateLead } from '@/leads/presentation/screens/CreateLead';
 export { LeadsScreen } from '@/leads/presentation/screens/LeadsScreen';
