@@ -2,8 +2,10 @@ import { LoginScreen } from '@/auth/presentation/screens/LoginScreen';
 import { SplashScreen } from '@/auth/presentation/screens/SplashScreen';
 import { HOME_ROUTE } from '@/core/controllers/NavigatorCubit';
 import { lazyScreen } from '@/core/routing/lazyScreen';
+import { PageNotFound } from '@/core/routing/PageNotFound';
 import type { AppRoute } from '@/core/routing/routeTable';
 import { RouterView } from '@/core/routing/RouterView';
+import { EditLeadRouteModel } from '@/leads/domain/entities/EditLeadRouteModel';
 
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { extraAsText, ROUTE_PATTERNS, type RoutePattern } from './routePaths';
@@ -17,6 +19,7 @@ const NotificationScreen = lazyScreen(() => screens().then((m) => m.Notification
 const LeadsScreen = lazyScreen(() => screens().then((m) => m.LeadsScreen));
 const ActivityScreen = lazyScreen(() => screens().then((m) => m.ActivityScreen));
 const CreateLead = lazyScreen(() => screens().then((m) => m.CreateLead));
+const EditLead = lazyScreen(() => screens().then((m) => m.EditLead));
 
 // The route table. Each screen still to come is a placeholder naming its route;
 // when the screen lands, its `build` becomes the screen. `shell` marks the pages
@@ -30,7 +33,12 @@ export const GoRoutes: readonly AppRoute<RoutePattern>[] = [
   {
     path: '/editLead',
     extraRequired: true,
-    build: () => <RoutePlaceholder title="Edit Lead" path="/editLead" />,
+    build: ({ extra }) =>
+      extra instanceof EditLeadRouteModel ? (
+        <EditLead route={extra} />
+      ) : (
+        <PageNotFound path="/editLead" message="/editLead needs the lead it edits." />
+      ),
   },
   {
     path: '/opportunities',

@@ -6,4 +6,5 @@ export { CustomersScreen } from '@/customers/presentation/screens/CustomersScree
 export { HomePage } from '@/home/presentation/screens/HomePage';
 export { NotificationScreen } from '@/home/presentation/screens/NotificationScreen';
 export { CreateLead } from '@/leads/presentation/screens/CreateLead';
+export { EditLead } from '@/leads/presentation/screens/EditLead';
 export { LeadsScreen } from '@/leads/presentation/screens/LeadsScreen';

@@ -64,8 +64,8 @@ export class LeadFormFields {
   /** The record's own flag text: the edit form has no Flag field, and must not wipe it. */
   recordFlags = '';
 
-  /** The edit form's start: the record's values; a stage position it lacks comes from the stage of that name. */
-  static fromLead(details: LeadDetailsFields, master: LeadMaster | undefined): LeadFormFields {
+  /** The edit form's start: the record's own values and keys. */
+  static fromLead(details: LeadDetailsFields): LeadFormFields {
     const f = new LeadFormFields();
     const fill: [TextController, string][] = [
       [f.title, 'salut'],
@@ -98,13 +98,18 @@ export class LeadFormFields {
     f.service.setText(firstOf(details, 'servicesName'));
     f.recordFlags = textOf(details, 'flags');
     f.stagePosition = textOf(details, 'stagePosition');
-    if (f.stagePosition === '') {
-      const stage = master?.stages.find((s) => s.name === f.stage.text);
-      if (stage) f.stagePosition = String(stage.position);
-      // Without a position to send, the stage must be picked again.
-      else f.stage.clear();
-    }
     return f;
+  }
+
+  /**
+   * A record without a stage position takes the one of the master stage of exactly its
+   * name; without such a stage there is nothing to send, and the stage must be picked.
+   */
+  settleStage(master: LeadMaster): void {
+    if (this.stagePosition !== '') return;
+    const stage = master.stages.find((s) => s.name === this.stage.text);
+    if (stage) this.stagePosition = String(stage.position);
+    else this.stage.clear();
   }
 
   /** Keeps the key of the very entry a drop-down picked. */
