@@ -13,6 +13,11 @@ import { CustomersFilter } from '@/customers/domain/entities/CustomersFilter';
 import { CustomersCubit } from '@/customers/presentation/cubit/CustomersCubit';
 import { CustomersInitialState } from '@/customers/presentation/cubit/CustomersStates';
 import { signOutFlow } from '@/home/presentation/signOutFlow';
+import { TeamMasterListModel } from '@/core/shared/data/models/TeamMasterListModel';
+import { TeamMasterListResult } from '@/core/shared/domain/entities/TeamMasterList';
+import { EditLeadRouteModel } from '@/leads/domain/entities/EditLeadRouteModel';
+import { LeadDetailsFields } from '@/leads/domain/entities/LeadDetails';
+import { LeadsCubit } from '@/leads/presentation/cubit/LeadsCubit';
 import { MyApp } from '@/MyApp';
 import { crashReports } from '@/platform/firebase';
 
@@ -44,6 +49,7 @@ function newRegistry() {
     [NavigatorCubit, () => new NavigatorCubit()],
     [LoginCubit, holderConstructions.loginCubit],
     [CustomersCubit, holderConstructions.customersCubit],
+    [LeadsCubit, holderConstructions.leadsCubit],
   ]);
 }
 
@@ -290,5 +296,37 @@ describe('signOutFlow', () => {
     ]);
     expect(Caching.getData('token')).toBeUndefined();
     expect(Caching.getData('email')).toBe('demo@veltaro.test');
+  });
+});
+
+describe('the lead forms opened from lead details', () => {
+  const record = new LeadDetailsFields([
+    ['leadId', 'L-1001'],
+    ['company', 'Nile Build'],
+  ]);
+  const members = new TeamMasterListModel(new TeamMasterListResult([], []));
+
+  beforeEach(async () => {
+    await Caching.saveData('token', 'Mobile abc');
+  });
+
+  it.each([
+    ['/editLead', new EditLeadRouteModel(members, record, 'L-1001'), 'EDIT LEAD'],
+    ['/convertToCustomer/L-1001', record, 'ADD CUSTOMER'],
+  ])('%s builds its form from the handed record', async (path, extra, title) => {
+    await openApp();
+    act(() => void AppNavigator.push(path, extra));
+    expect(await screen.findByText(title)).toBeTruthy();
+  });
+
+  it.each([
+    ['/editLead', undefined],
+    ['/editLead', record],
+    ['/convertToCustomer/L-1001', undefined],
+    ['/convertToCustomer/L-1001', 'L-1001'],
+  ])('%s without its record shows the not-found page', async (path, extra) => {
+    await openApp();
+    act(() => void AppNavigator.push(path, extra));
+    expect(await screen.findByTestId('page-not-found')).toBeTruthy();
   });
 });

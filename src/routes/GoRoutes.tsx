@@ -6,6 +6,7 @@ import { PageNotFound } from '@/core/routing/PageNotFound';
 import type { AppRoute } from '@/core/routing/routeTable';
 import { RouterView } from '@/core/routing/RouterView';
 import { EditLeadRouteModel } from '@/leads/domain/entities/EditLeadRouteModel';
+import { LeadDetailsFields } from '@/leads/domain/entities/LeadDetails';
 
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { extraAsText, ROUTE_PATTERNS, type RoutePattern } from './routePaths';
@@ -20,6 +21,7 @@ const LeadsScreen = lazyScreen(() => screens().then((m) => m.LeadsScreen));
 const ActivityScreen = lazyScreen(() => screens().then((m) => m.ActivityScreen));
 const CreateLead = lazyScreen(() => screens().then((m) => m.CreateLead));
 const EditLead = lazyScreen(() => screens().then((m) => m.EditLead));
+const ConvertToCustomer = lazyScreen(() => screens().then((m) => m.ConvertToCustomer));
 
 // The route table. Each screen still to come is a placeholder naming its route;
 // when the screen lands, its `build` becomes the screen. `shell` marks the pages
@@ -109,13 +111,12 @@ export const GoRoutes: readonly AppRoute<RoutePattern>[] = [
   {
     path: '/convertToCustomer/:leadId',
     extraRequired: true,
-    build: ({ params }) => (
-      <RoutePlaceholder
-        title="Convert To Customer"
-        path="/convertToCustomer/:leadId"
-        details={[params.leadId]}
-      />
-    ),
+    build: ({ params, extra }) =>
+      extra instanceof LeadDetailsFields ? (
+        <ConvertToCustomer leadId={params.leadId} lead={extra} />
+      ) : (
+        <PageNotFound path="/convertToCustomer" message="/convertToCustomer needs the lead it converts." />
+      ),
   },
   {
     path: '/contacts',
