@@ -13,6 +13,9 @@ import { CustomersFilter } from '@/customers/domain/entities/CustomersFilter';
 import { CustomersCubit } from '@/customers/presentation/cubit/CustomersCubit';
 import { CustomersInitialState } from '@/customers/presentation/cubit/CustomersStates';
 import { signOutFlow } from '@/home/presentation/signOutFlow';
+import { ContactsFilter } from '@/contacts/domain/entities/ContactsFilter';
+import { ContactsCubit } from '@/contacts/presentation/cubit/ContactsCubit';
+import { ContactsInitialState } from '@/contacts/presentation/cubit/ContactsStates';
 import { TeamMasterListModel } from '@/core/shared/data/models/TeamMasterListModel';
 import { TeamMasterListResult } from '@/core/shared/domain/entities/TeamMasterList';
 import { EditLeadRouteModel } from '@/leads/domain/entities/EditLeadRouteModel';
@@ -49,6 +52,7 @@ function newRegistry() {
     [NavigatorCubit, () => new NavigatorCubit()],
     [LoginCubit, holderConstructions.loginCubit],
     [CustomersCubit, holderConstructions.customersCubit],
+    [ContactsCubit, holderConstructions.contactsCubit],
     [LeadsCubit, holderConstructions.leadsCubit],
   ]);
 }
@@ -281,6 +285,8 @@ describe('signOutFlow', () => {
     const customers = registry.get(CustomersCubit);
     customers.filterList(new CustomersFilter({ keyword: 'nile', branch: 'BR-01' }));
     customers.changeVatRadioBox(false);
+    const contacts = registry.get(ContactsCubit);
+    contacts.filterList(new ContactsFilter({ accountId: 'ACC-0001' }));
 
     await act(async () => signOutFlow(registry));
 
@@ -294,6 +300,7 @@ describe('signOutFlow', () => {
       true,
       expect.any(CustomersInitialState),
     ]);
+    expect([contacts.filter, contacts.state]).toEqual([null, expect.any(ContactsInitialState)]);
     expect(Caching.getData('token')).toBeUndefined();
     expect(Caching.getData('email')).toBe('demo@veltaro.test');
   });

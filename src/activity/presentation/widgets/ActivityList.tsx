@@ -37,6 +37,8 @@ export interface ActivityListProps {
   answersEveryCompletion: boolean;
   /** Reload and report adds (the record screens that open the add form). */
   answersAdds?: boolean;
+  /** A gap after the last row (a record's tab, under its speed dial). */
+  spacer?: boolean;
 }
 
 /**
@@ -52,6 +54,7 @@ export function ActivityList({
   closes,
   answersEveryCompletion,
   answersAdds = false,
+  spacer = false,
 }: ActivityListProps) {
   const cubit = useCubit(ActivityCubit);
   const state = useCubitState(cubit);
@@ -106,6 +109,7 @@ export function ActivityList({
       )}
       loadMoreAction={() => cubit.getActivities(filter, 'next', status, id)}
       refreshAction={reload}
+      spacer={spacer}
     />
   );
 }

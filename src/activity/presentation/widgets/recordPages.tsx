@@ -5,7 +5,7 @@ import { AppNavigator } from '@/core/routing/AppNavigator';
 import { AppColors } from '@/core/utils/colors';
 import { lightTheme } from '@/core/utils/theme';
 
-// The lead and opportunity details screens belong to their own features; until they land,
+// The lead, opportunity and invoice details screens belong to their own features; until they land,
 // an activity's link opens a plain page that names the record.
 function RecordPage({ title, id }: { title: string; id: string }) {
   const text = lightTheme().text;
@@ -26,6 +26,11 @@ export function openLeadDetails(leadId: string): void {
 
 export function openOpportunityDetails(opportunityId: string): void {
   void AppNavigator.pushPage(() => <RecordPage title="Opportunity Details" id={opportunityId} />);
+}
+
+/** Resolves when the invoice's page has been closed. */
+export async function openInvoiceDetails(invoiceId: string): Promise<void> {
+  await AppNavigator.pushPage(() => <RecordPage title="Invoice Details" id={invoiceId} />);
 }
 
 const styles = StyleSheet.create({

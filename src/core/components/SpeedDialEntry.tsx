@@ -1,0 +1,51 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/core/utils/colors';
+
+import { TextRoles } from './textStyles';
+
+export type SpeedDialIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export interface SpeedDialEntryProps {
+  label: string;
+  /** What a screen reader says, and the name tests find the entry by. */
+  tooltip: string;
+  icon: SpeedDialIcon;
+  color?: string;
+  onPress: () => void;
+}
+
+/** One entry of a details screen's speed dial: a grey label chip and a small round button. */
+export function SpeedDialEntry({
+  label,
+  tooltip,
+  icon,
+  color = AppColors.application,
+  onPress,
+}: SpeedDialEntryProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={tooltip} onPress={onPress} style={styles.entry}>
+      <View style={styles.chip}>
+        <Text style={styles.label}>{label}</Text>
+      </View>
+      <View style={[styles.button, { backgroundColor: color }]}>
+        <MaterialCommunityIcons name={icon} size={24} color={AppColors.white} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  chip: {
+    backgroundColor: '#EEEEEE',
+    borderRadius: 7,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    marginRight: 8,
+  },
+  label: { ...TextRoles.bodyMedium, fontSize: 16, color: AppColors.black },
+  button: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+});
