@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { left } from '@/core/either/Either';
+import { left, right } from '@/core/either/Either';
 import { overlays } from '@/core/routing/overlays';
 
 import { leadRecord, press, renderLeadForm, serverRefusal, typeInto } from '../testing/leadFormsHarness';
@@ -98,6 +98,21 @@ describe('ConvertToCustomer', () => {
     expect(screen.getByLabelText('Telephone *')).toHaveProp('value', '02 1234');
     await press('Add Customer');
     expect(accounts.createCustomer).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends once however often Add Customer is tapped while the request runs', async () => {
+    let answer: () => void = () => {};
+    const { accounts } = await open({
+      createCustomer: () =>
+        new Promise((resolve) => (answer = () => resolve(right('Customer Created Successfully')))),
+    });
+    typeInto('Telephone *', '02 1234');
+    fireEvent.press(screen.getByLabelText('Add Customer'));
+    fireEvent.press(screen.getByLabelText('Add Customer'));
+    await act(async () => {});
+    fireEvent.press(screen.getByLabelText('Add Customer'));
+    await act(async () => answer());
+    expect(accounts.createCustomer).toHaveBeenCalledTimes(1);
   });
 
   it('shows the support page when the pick lists cannot be loaded', async () => {

@@ -169,6 +169,23 @@ describe('CreateLead', () => {
     expect(nav.replaced).toEqual([]);
   });
 
+  it('sends once however often Create is tapped while the request runs', async () => {
+    let answer: (text: string) => void = () => {};
+    const { repo } = await renderLeadForm(<CreateLead />, {
+      write: () => new Promise<string>((resolve) => (answer = resolve)),
+    });
+    await fillPersonal();
+    await fillCompany();
+    await fillAssignment();
+    await press('Create');
+    expect(screen.getByTestId('form-busy')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Create'));
+    fireEvent.press(screen.getByLabelText('Create'));
+    await act(async () => answer('Lead Created'));
+    expect(repo.createLead).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Lead Created')).toBeTruthy();
+  });
+
   it('hides a step under its N/A box and still sends what was typed there', async () => {
     const { repo } = await renderLeadForm(<CreateLead />);
     typeInto('First Name *', 'Kept');

@@ -174,6 +174,20 @@ describe('EditLead', () => {
     expect(repo.editLead).not.toHaveBeenCalled();
   });
 
+  it('sends once however often Save is tapped while the request runs', async () => {
+    let answer: (text: string) => void = () => {};
+    const { repo } = await open(record, {
+      write: () => new Promise<string>((resolve) => (answer = resolve)),
+    });
+    fireEvent.press(screen.getByLabelText('Save'));
+    fireEvent.press(screen.getByLabelText('Save'));
+    await act(async () => {});
+    fireEvent.press(screen.getByLabelText('Save'));
+    await act(async () => answer('Lead Updated'));
+    expect(repo.editLead).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Changes Saved!')).toBeTruthy();
+  });
+
   it('keeps every entry after a refusal and shows the server message', async () => {
     const { repo, nav } = await open(record, { write: () => Promise.reject(serverRefusal('timeout')) });
     typeInto('Last Name', 'Aly-Hassan');
