@@ -1,7 +1,12 @@
+import { useRef } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { DateFormField } from '@/core/components/DateFormField';
-import { DefaultTextFormField } from '@/core/components/DefaultTextFormField';
+import {
+  DefaultTextFormField,
+  type FocusableField,
+  type FocusNode,
+} from '@/core/components/DefaultTextFormField';
 import { CountryFormField } from '@/core/components/form/CountryPicker';
 import { FieldDropDown } from '@/core/components/form/FieldDropDown';
 import { type FormModel, required } from '@/core/components/form/FormModel';
@@ -23,6 +28,18 @@ const byName = <R extends { name: string }>(list: readonly R[] | undefined) =>
     (r) => r.name,
   );
 
+/** The keyboard's "next" of each text field moves on to the field after it. */
+function useNextChain(length: number) {
+  const nodes = useRef<FocusNode[]>(
+    Array.from({ length }, () => ({ current: null as FocusableField | null })),
+  ).current;
+  return (index: number, after?: () => void) => ({
+    focusNode: nodes[index],
+    inputAction: 'next' as const,
+    submitAction: () => (after ? after() : nodes[index + 1]?.current?.focus()),
+  });
+}
+
 interface StepProps {
   form: FormModel;
   fields: LeadFormFields;
@@ -31,6 +48,7 @@ interface StepProps {
 }
 
 export function PersonalStep({ form, fields, mode, na }: StepProps) {
+  const next = useNextChain(5);
   if (mode === 'create' && na) return null;
   const enabled = !na;
   return (
@@ -42,26 +60,36 @@ export function PersonalStep({ form, fields, mode, na }: StepProps) {
         keyboardType="text"
         enabled={enabled}
         validator={required(mode === 'create' ? 'Fields Required' : 'field required')}
+        {...next(0)}
       />
       <DefaultTextFormField
         label="Last Name"
         controller={fields.lastName}
         keyboardType="text"
         enabled={enabled}
+        {...next(1)}
       />
       <DefaultTextFormField
         label="Job Title"
         controller={fields.jobTitle}
         keyboardType="text"
         enabled={enabled}
+        {...next(2)}
       />
       <DefaultTextFormField
         label="Mobile"
         controller={fields.mobile}
         keyboardType="phone"
         enabled={enabled}
+        {...next(3)}
       />
-      <DefaultTextFormField label="Email" controller={fields.email} keyboardType="email" enabled={enabled} />
+      <DefaultTextFormField
+        label="Email"
+        controller={fields.email}
+        keyboardType="email"
+        enabled={enabled}
+        {...next(4)}
+      />
       <CountryFormField
         label="Nationality"
         controller={fields.nationality}
@@ -79,7 +107,13 @@ export function CompanyStep({
   mode,
   na,
   master,
-}: StepProps & { master: LeadMaster | undefined }) {
+  onWebsiteDone,
+}: StepProps & {
+  master: LeadMaster | undefined;
+  /** The keyboard's "next" on Website: the form moves on to Assignment. */
+  onWebsiteDone?: () => void;
+}) {
+  const next = useNextChain(3);
   if (mode === 'create' && na) return null;
   const enabled = !na;
   return (
@@ -96,18 +130,21 @@ export function CompanyStep({
         controller={fields.address}
         keyboardType="text"
         enabled={enabled}
+        {...next(0)}
       />
       <DefaultTextFormField
         label="Office Telephone"
         controller={fields.tel}
         keyboardType="phone"
         enabled={enabled}
+        {...next(1)}
       />
       <DefaultTextFormField
         label="Website"
         controller={fields.website}
         keyboardType="url"
         enabled={enabled}
+        {...next(2, onWebsiteDone)}
       />
       <FieldDropDown label="Industry" controller={fields.industry} items={byName(master?.industries)} />
       <CountryFormField label="Country" controller={fields.country} typeable blanks={1} />
@@ -141,6 +178,7 @@ export function AssignmentStep({
 }: AssignmentStepProps) {
   const create = mode === 'create';
   const fieldRequired = required('Field Required');
+  const next = useNextChain(2);
   return (
     <FormProvider form={form}>
       <FieldDropDown
@@ -246,9 +284,15 @@ export function AssignmentStep({
           controller={fields.expectedValue}
           keyboardType="decimalNumber"
           validator={fieldRequired}
+          {...next(0)}
         />
       ) : null}
-      <DefaultTextFormField label="Remarks" controller={fields.remarks} keyboardType="text" />
+      <DefaultTextFormField
+        label="Remarks"
+        controller={fields.remarks}
+        keyboardType="text"
+        focusNode={next(1).focusNode}
+      />
     </FormProvider>
   );
 }

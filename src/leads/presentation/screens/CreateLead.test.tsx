@@ -186,6 +186,15 @@ describe('CreateLead', () => {
     expect(screen.getByText('Lead Created')).toBeTruthy();
   });
 
+  it('moves on with the keyboard: "next" on Website opens Assignment', async () => {
+    await renderLeadForm(<CreateLead />);
+    await press('Company Information');
+    fireEvent(screen.getByLabelText('Website'), 'submitEditing');
+    await act(async () => {});
+    expect(screen.getByLabelText('Lead Stage *')).toBeVisible();
+    expect(screen.queryByLabelText('Website')).toBeNull();
+  });
+
   it('hides a step under its N/A box and still sends what was typed there', async () => {
     const { repo } = await renderLeadForm(<CreateLead />);
     typeInto('First Name *', 'Kept');

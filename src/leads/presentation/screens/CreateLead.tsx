@@ -104,7 +104,14 @@ export function CreateLead() {
                 title: 'Company Information',
                 headerEnd: <HeaderCheckBox label="N/A" ticked={companyNa} onToggle={toggleCompany} />,
                 content: (
-                  <CompanyStep form={company} fields={fields} mode="create" na={companyNa} master={master} />
+                  <CompanyStep
+                    form={company}
+                    fields={fields}
+                    mode="create"
+                    na={companyNa}
+                    master={master}
+                    onWebsiteDone={() => setStep(2)}
+                  />
                 ),
               },
               {

@@ -112,7 +112,14 @@ export function EditLead({ route }: { route: EditLeadRouteModel }) {
                 title: 'Company Information',
                 headerEnd: <HeaderCheckBox label="N/A" ticked={companyNa} onToggle={toggleCompany} />,
                 content: (
-                  <CompanyStep form={company} fields={fields} mode="edit" na={companyNa} master={master} />
+                  <CompanyStep
+                    form={company}
+                    fields={fields}
+                    mode="edit"
+                    na={companyNa}
+                    master={master}
+                    onWebsiteDone={() => setStep(2)}
+                  />
                 ),
               },
               {
