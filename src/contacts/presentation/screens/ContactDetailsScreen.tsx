@@ -148,6 +148,7 @@ export function ContactDetailsScreen({ contactId }: { contactId: string }) {
             closes="dialog"
             answersEveryCompletion
             answersAdds
+            spacer
           />
         </View>
       </>

@@ -8,7 +8,10 @@ import { CustomerByName } from '@/customers/domain/entities/CustomerByName';
 
 import { refused, rowOf, rows } from '../testing/contactsHarness';
 import {
+  closeTopSheet,
   pickCustomer,
+  searchCustomer,
+  shownText,
   pickItem,
   press,
   pressLabel,
@@ -28,7 +31,7 @@ const twins = [
 ];
 const filters = (useCase: { of(op: 'list'): unknown[][] }) => useCase.of('list').map(([f, p]) => [f, p]);
 
-const open = (list: () => unknown = () => right(rows(0, 10)), options = {}) =>
+const open = (list: (...args: any[]) => unknown = () => right(rows(0, 10)), options = {}) =>
   renderContacts(<ContactsScreen />, { answers: { list: list as never }, ...options });
 
 describe('ContactsScreen', () => {
@@ -123,7 +126,9 @@ describe('Contacts Filter', () => {
 
   it('sends the picked namesake, pages and reloads under it, and forgets the pick when the text changes', async () => {
     jest.useFakeTimers();
-    const { useCase, contacts } = await open(() => right(rows(0, 10)), { search: async () => twins });
+    const { useCase, contacts } = await open((_f: unknown, page: number) => right(rows(page * 10, 10)), {
+      search: async () => twins,
+    });
     await openFilter();
     // The second of two namesakes: its own id goes, not the first one's.
     await pickCustomer('Customer', 'Del', 'Delta Medical Group', 1);
@@ -140,7 +145,9 @@ describe('Contacts Filter', () => {
     ]);
 
     await openFilter();
-    fireEvent.changeText(screen.getByLabelText('Customer'), 'Delta Medical Grou');
+    await searchCustomer('Customer', 'Delta Medical Grou');
+    await closeTopSheet();
+    expect(shownText('Customer')).toBe('Delta Medical Grou');
     await press('Apply Filter');
     expect(useCase.of('list').at(-1)![0]).toEqual(
       new ContactsFilter({ keyword: '', accountId: '', sortBy: '', sortDir: 'DSC' }),
@@ -159,7 +166,7 @@ describe('Contacts Filter', () => {
     expect(useCase.of('list')).toHaveLength(requests);
     expect(screen.getByText('First0 Last0')).toBeTruthy();
     await openFilter();
-    expect(screen.getByLabelText('Customer').props.value).toBe('');
+    expect(shownText('Customer')).toBe('');
     await press('Apply Filter');
     expect(useCase.of('list').at(-1)![0]).toEqual(
       new ContactsFilter({ keyword: '', accountId: '', sortBy: '', sortDir: 'DSC' }),

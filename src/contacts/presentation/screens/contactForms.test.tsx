@@ -4,7 +4,17 @@ import { overlays } from '@/core/routing/overlays';
 import { CustomerByName } from '@/customers/domain/entities/CustomerByName';
 
 import { deferred, detailsOf, refused } from '../testing/contactsHarness';
-import { pickCustomer, pickItem, press, renderContacts, settle, typeInto } from '../testing/contactsFixture';
+import {
+  closeTopSheet,
+  pickCustomer,
+  pickItem,
+  press,
+  renderContacts,
+  searchCustomer,
+  settle,
+  shownText,
+  typeInto,
+} from '../testing/contactsFixture';
 import { CreateContactScreen } from './CreateContactScreen';
 import { EditContactScreen } from './EditContactScreen';
 
@@ -39,7 +49,9 @@ describe('CreateContactScreen', () => {
   it('refuses a typed customer name until a customer is picked, then sends the picked id and the entries', async () => {
     jest.useFakeTimers();
     const { useCase, popped } = await renderContacts(<CreateContactScreen />, { search });
-    typeInto('Customer *', 'Nile Build Contracting');
+    await searchCustomer('Customer *', 'Nile Build Contracting');
+    await closeTopSheet();
+    expect(shownText('Customer *')).toBe('Nile Build Contracting');
     await fillCreate();
     await press('Add Contact');
     expect(screen.getByText('Pick the customer from the search')).toBeTruthy();
@@ -70,8 +82,8 @@ describe('CreateContactScreen', () => {
     jest.useFakeTimers();
     const { useCase } = await renderContacts(<CreateContactScreen />, { search });
     await pickCustomer('Customer *', 'Nile', 'Nile Foods');
-    typeInto('Customer *', 'Nile Food');
-    typeInto('Customer *', 'Nile Foods');
+    await searchCustomer('Customer *', 'Nile Food');
+    await closeTopSheet();
     await fillCreate();
     await press('Add Contact');
     expect(useCase.of('create')).toEqual([]);
@@ -81,7 +93,7 @@ describe('CreateContactScreen', () => {
     const { useCase } = await renderContacts(
       <CreateContactScreen customerName="Delta Medical Group" accountId="ACC-0032" />,
     );
-    expect(screen.getByLabelText('Customer *').props.value).toBe('Delta Medical Group');
+    expect(shownText('Customer *')).toBe('Delta Medical Group');
     await fillCreate();
     await press('Add Contact');
     expect(entriesSent(useCase, 'create')).toEqual([expect.objectContaining({ accountId: 'ACC-0032' })]);
@@ -121,7 +133,7 @@ describe('EditContactScreen', () => {
     const { useCase, popped, privateHolders } = await renderContacts(
       <EditContactScreen contactId="CON-0001" details={details} />,
     );
-    expect(screen.getByLabelText('Customer *').props.value).toBe('Nile Build Contracting');
+    expect(shownText('Customer *')).toBe('Nile Build Contracting');
     expect(screen.getByText('Prof')).toBeTruthy();
     expect(screen.getByLabelText('Last Name').props.value).toBe('');
     typeInto('Job Title', 'Head Buyer');

@@ -114,6 +114,11 @@ export const pressLabel = async (label: string) => {
   fireEvent.press(screen.getByLabelText(label));
   await settle();
 };
+/** Closes the top sheet by its close button. */
+export async function closeTopSheet() {
+  fireEvent.press(screen.getAllByLabelText('close').at(-1)!);
+  await settle();
+}
 export async function pickItem(label: string, item: string) {
   fireEvent.press(screen.getByLabelText(label));
   fireEvent.press(within(screen.getByTestId('drop-down-menu')).getByText(item));
@@ -122,13 +127,21 @@ export async function pickItem(label: string, item: string) {
 export const typeInto = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 
-/** Opens the customer search from `field`, types `typed` there and picks hit number `nth` of that name (fake timers). */
-export async function pickCustomer(field: string, typed: string, hit: string, nth = 0) {
-  fireEvent(screen.getByLabelText(field), 'pressIn');
+/** Opens the customer search from its field and types `typed` in it (fake timers). */
+export async function searchCustomer(field: string, typed: string) {
+  fireEvent.press(screen.getByRole('button', { name: field }));
   await settle();
-  const sheetField = screen.getAllByLabelText('Customer').at(-1)!;
-  fireEvent.changeText(sheetField, typed);
+  fireEvent.changeText(screen.getAllByLabelText('Customer').at(-1)!, typed);
   await act(async () => void jest.advanceTimersByTime(SEARCH_WAIT_MS));
+}
+
+/** Searches from `field` and picks hit number `nth` of that name. */
+export async function pickCustomer(field: string, typed: string, hit: string, nth = 0) {
+  await searchCustomer(field, typed);
   fireEvent.press(screen.getAllByText(hit)[nth]);
   await settle();
 }
+
+/** The text a field shows. */
+export const shownText = (label: string) =>
+  screen.getAllByLabelText(label).find((e) => 'value' in e.props)!.props.value;

@@ -113,11 +113,11 @@ export function ContactForm({ fields, kind, buttonTitle, send }: ContactFormProp
       <FormProvider form={form}>
         <DefaultTextFormField
           controller={fields.customer.controller}
-          keyboardType="text"
+          // Typed in the search sheet above it, so every change goes through the search.
+          keyboardType="none"
           label="Customer *"
           validator={fields.customer.validator}
           tapAction={() => fields.customer.search(customers)}
-          changeAction={fields.customer.forget}
         />
         <NativeDropDown
           label="Salutation *"

@@ -54,10 +54,10 @@ function ContactsFilterForm({ fields, customers, apply }: SheetProps) {
       <DefaultTextFormField controller={fields.keyword} keyboardType="text" label="Keyword" />
       <DefaultTextFormField
         controller={fields.customer.controller}
-        keyboardType="text"
+        // Typed in the search sheet above it, so every change goes through the search.
+        keyboardType="none"
         label="Customer"
         tapAction={() => fields.customer.search(customers)}
-        changeAction={fields.customer.forget}
       />
       <View style={styles.row}>
         <View style={styles.half}>
