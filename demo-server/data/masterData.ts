@@ -17,6 +17,8 @@ export const leadMasterData = {
       { name: 'Cairo Sales', id: 'TM-01' },
       { name: 'Giza Sales', id: 'TM-02' },
       { name: 'Key Accounts', id: 'TM-03' },
+      // Its name holds an earlier team's name: a pick must send this very team's key.
+      { name: 'New Cairo Sales', id: 'TM-04' },
     ],
     industries: [{ name: 'Construction' }, { name: 'Healthcare' }, { name: 'Retail' }, { name: 'Education' }],
     clientTypes: [{ name: 'Corporate' }, { name: 'Government' }, { name: 'Individual' }],
@@ -112,6 +114,10 @@ export const teamMembers: Record<
       { serviceName: 'Supply', serviceId: 'SV-01' },
       { serviceName: 'Consulting', serviceId: 'SV-04' },
     ],
+  },
+  'TM-04': {
+    salespersons: [{ empName: 'Hany Samir', empId: 'EMP-0006' }],
+    services: [{ serviceName: 'Fit-out', serviceId: 'SV-05' }],
   },
 };
 

@@ -16,6 +16,11 @@ import { signOutFlow } from '@/home/presentation/signOutFlow';
 import { ContactsFilter } from '@/contacts/domain/entities/ContactsFilter';
 import { ContactsCubit } from '@/contacts/presentation/cubit/ContactsCubit';
 import { ContactsInitialState } from '@/contacts/presentation/cubit/ContactsStates';
+import { TeamMasterListModel } from '@/core/shared/data/models/TeamMasterListModel';
+import { TeamMasterListResult } from '@/core/shared/domain/entities/TeamMasterList';
+import { EditLeadRouteModel } from '@/leads/domain/entities/EditLeadRouteModel';
+import { LeadDetailsFields } from '@/leads/domain/entities/LeadDetails';
+import { LeadsCubit } from '@/leads/presentation/cubit/LeadsCubit';
 import { MyApp } from '@/MyApp';
 import { crashReports } from '@/platform/firebase';
 
@@ -48,6 +53,7 @@ function newRegistry() {
     [LoginCubit, holderConstructions.loginCubit],
     [CustomersCubit, holderConstructions.customersCubit],
     [ContactsCubit, holderConstructions.contactsCubit],
+    [LeadsCubit, holderConstructions.leadsCubit],
   ]);
 }
 
@@ -241,11 +247,11 @@ describe('the pages of the drawer and the bottom bar', () => {
 
   it('the back arrow of a bottom page opened by its address leads home, and pops above home', async () => {
     await openApp();
-    act(() => AppNavigator.go('/createLead'));
+    act(() => AppNavigator.go('/createInvoice'));
     expect(AppNavigator.canPop()).toBe(false);
     fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
     expect(currentLocation()).toBe('/home');
-    act(() => void AppNavigator.push('/createLead'));
+    act(() => void AppNavigator.push('/createInvoice'));
     fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
     expect(currentLocation()).toBe('/home');
     expect(AppNavigator.canPop()).toBe(false);
@@ -297,5 +303,37 @@ describe('signOutFlow', () => {
     expect([contacts.filter, contacts.state]).toEqual([null, expect.any(ContactsInitialState)]);
     expect(Caching.getData('token')).toBeUndefined();
     expect(Caching.getData('email')).toBe('demo@veltaro.test');
+  });
+});
+
+describe('the lead forms opened from lead details', () => {
+  const record = new LeadDetailsFields([
+    ['leadId', 'L-1001'],
+    ['company', 'Nile Build'],
+  ]);
+  const members = new TeamMasterListModel(new TeamMasterListResult([], []));
+
+  beforeEach(async () => {
+    await Caching.saveData('token', 'Mobile abc');
+  });
+
+  it.each([
+    ['/editLead', new EditLeadRouteModel(members, record, 'L-1001'), 'EDIT LEAD'],
+    ['/convertToCustomer/L-1001', record, 'ADD CUSTOMER'],
+  ])('%s builds its form from the handed record', async (path, extra, title) => {
+    await openApp();
+    act(() => void AppNavigator.push(path, extra));
+    expect(await screen.findByText(title)).toBeTruthy();
+  });
+
+  it.each([
+    ['/editLead', undefined],
+    ['/editLead', record],
+    ['/convertToCustomer/L-1001', undefined],
+    ['/convertToCustomer/L-1001', 'L-1001'],
+  ])('%s without its record shows the not-found page', async (path, extra) => {
+    await openApp();
+    act(() => void AppNavigator.push(path, extra));
+    expect(await screen.findByTestId('page-not-found')).toBeTruthy();
   });
 });

@@ -2,8 +2,11 @@ import { LoginScreen } from '@/auth/presentation/screens/LoginScreen';
 import { SplashScreen } from '@/auth/presentation/screens/SplashScreen';
 import { HOME_ROUTE } from '@/core/controllers/NavigatorCubit';
 import { lazyScreen } from '@/core/routing/lazyScreen';
+import { PageNotFound } from '@/core/routing/PageNotFound';
 import type { AppRoute } from '@/core/routing/routeTable';
 import { RouterView } from '@/core/routing/RouterView';
+import { EditLeadRouteModel } from '@/leads/domain/entities/EditLeadRouteModel';
+import { LeadDetailsFields } from '@/leads/domain/entities/LeadDetails';
 
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { extraAsText, ROUTE_PATTERNS, type RoutePattern } from './routePaths';
@@ -19,6 +22,9 @@ const HomePage = lazyScreen(() => screens().then((m) => m.HomePage));
 const NotificationScreen = lazyScreen(() => screens().then((m) => m.NotificationScreen));
 const LeadsScreen = lazyScreen(() => screens().then((m) => m.LeadsScreen));
 const ActivityScreen = lazyScreen(() => screens().then((m) => m.ActivityScreen));
+const CreateLead = lazyScreen(() => screens().then((m) => m.CreateLead));
+const EditLead = lazyScreen(() => screens().then((m) => m.EditLead));
+const ConvertToCustomer = lazyScreen(() => screens().then((m) => m.ConvertToCustomer));
 
 // The route table. Each screen still to come is a placeholder naming its route;
 // when the screen lands, its `build` becomes the screen. `shell` marks the pages
@@ -28,11 +34,16 @@ export const GoRoutes: readonly AppRoute<RoutePattern>[] = [
   { path: '/signIn', build: () => <LoginScreen /> },
   { path: '/home', build: () => <HomePage /> },
   { path: '/leads', shell: true, build: () => <LeadsScreen /> },
-  { path: '/createLead', build: () => <RoutePlaceholder title="New Lead" path="/createLead" /> },
+  { path: '/createLead', build: () => <CreateLead /> },
   {
     path: '/editLead',
     extraRequired: true,
-    build: () => <RoutePlaceholder title="Edit Lead" path="/editLead" />,
+    build: ({ extra }) =>
+      extra instanceof EditLeadRouteModel ? (
+        <EditLead route={extra} />
+      ) : (
+        <PageNotFound path="/editLead" message="/editLead needs the lead it edits." />
+      ),
   },
   {
     path: '/opportunities',
@@ -103,13 +114,12 @@ export const GoRoutes: readonly AppRoute<RoutePattern>[] = [
   {
     path: '/convertToCustomer/:leadId',
     extraRequired: true,
-    build: ({ params }) => (
-      <RoutePlaceholder
-        title="Convert To Customer"
-        path="/convertToCustomer/:leadId"
-        details={[params.leadId]}
-      />
-    ),
+    build: ({ params, extra }) =>
+      extra instanceof LeadDetailsFields ? (
+        <ConvertToCustomer leadId={params.leadId} lead={extra} />
+      ) : (
+        <PageNotFound path="/convertToCustomer" message="/convertToCustomer needs the lead it converts." />
+      ),
   },
   {
     path: '/contacts',

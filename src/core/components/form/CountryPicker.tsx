@@ -30,9 +30,9 @@ export function flagOf(code: string): string {
   return String.fromCodePoint(...[...code.toUpperCase()].map((c) => REGIONAL_A + c.charCodeAt(0) - 65));
 }
 
-/** What a picked country writes into its field: the flag, two spaces and the name. */
-export function countryText(country: Country): string {
-  return `${flagOf(country.code)}  ${country.name}`;
+/** What a picked country writes into its field: the flag, `blanks` spaces (two unless given) and the name. */
+export function countryText(country: Country, blanks = 2): string {
+  return `${flagOf(country.code)}${' '.repeat(blanks)}${country.name}`;
 }
 
 /** Countries whose name holds the typed text, in any case. */
@@ -105,6 +105,8 @@ export interface CountryFormFieldProps {
   /** Whether the field also takes typed text; otherwise only a pick fills it. */
   typeable?: boolean;
   enabled?: boolean;
+  /** Spaces between the flag and the name. */
+  blanks?: number;
 }
 
 /** A text field that a tap fills from the country picker. */
@@ -114,11 +116,12 @@ export function CountryFormField({
   validator,
   typeable = false,
   enabled,
+  blanks,
 }: CountryFormFieldProps) {
   const keyboard: KeyboardType = typeable ? 'text' : 'none';
   const pick = async () => {
     const country = await showCountryPicker();
-    if (country) controller.setText(countryText(country));
+    if (country) controller.setText(countryText(country, blanks));
   };
   return (
     <DefaultTextFormField

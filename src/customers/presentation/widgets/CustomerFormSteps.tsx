@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCubitState } from '@/core/bloc/CubitProvider';
@@ -80,10 +81,13 @@ export function MainStep({
   form,
   fields,
   shared,
+  gradesEnabled = true,
 }: {
   form: FormModel;
   fields: CustomerFormFields;
   shared: SharedCubit;
+  /** Off where no request carries "Customer Rating" and "Account Size". */
+  gradesEnabled?: boolean;
 }) {
   useCubitState(shared);
   const master = shared.leadMasterData?.result;
@@ -124,8 +128,18 @@ export function MainStep({
       />
       <DefaultTextFormField label="Website" controller={fields.website} keyboardType="text" />
       <DefaultTextFormField label="Email" controller={fields.email} keyboardType="text" />
-      <NativeDropDown label="Customer Rating" controller={fields.rating} items={textItems(GRADES)} />
-      <NativeDropDown label="Account Size" controller={fields.accountSize} items={textItems(GRADES)} />
+      <NativeDropDown
+        label="Customer Rating"
+        controller={fields.rating}
+        enabled={gradesEnabled}
+        items={textItems(GRADES)}
+      />
+      <NativeDropDown
+        label="Account Size"
+        controller={fields.accountSize}
+        enabled={gradesEnabled}
+        items={textItems(GRADES)}
+      />
       <NativeDropDown
         label="Industry"
         controller={fields.industry}
@@ -152,6 +166,48 @@ function Radio({ label, selected, onPress }: { label: string; selected: boolean;
       />
       <Text style={styles.radioText}>{label}</Text>
     </Pressable>
+  );
+}
+
+const CONTACT_ENTRIES = [
+  'First Name *',
+  'Last Name',
+  'Job Title',
+  'Department',
+  'Email *',
+  'Mobile',
+  'Direct Tel',
+];
+
+/**
+ * The contact person of a new customer. No create request carries a contact, so its
+ * entries are shown (with what the form starts from) but never taken in or required:
+ * nothing typed here could be lost on "Add Customer".
+ */
+export function ContactPersonStep({ prefill = {} }: { prefill?: Readonly<Record<string, string>> }) {
+  const [salutation] = useState(() => new TextController(prefill['Salutation *'] ?? ''));
+  const [controllers] = useState(() =>
+    CONTACT_ENTRIES.map((label) => new TextController(prefill[label] ?? '')),
+  );
+  return (
+    <View>
+      <NativeDropDown
+        label="Salutation *"
+        controller={salutation}
+        value={shownOrNone(salutation)}
+        enabled={false}
+        items={textItems(['Mr', 'Ms', 'Dr', 'Eng'])}
+      />
+      {CONTACT_ENTRIES.map((label, i) => (
+        <DefaultTextFormField
+          key={label}
+          label={label}
+          controller={controllers[i]}
+          keyboardType={label === 'Mobile' || label === 'Direct Tel' ? 'number' : 'text'}
+          enabled={false}
+        />
+      ))}
+    </View>
   );
 }
 
