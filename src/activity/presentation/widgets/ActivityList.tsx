@@ -19,6 +19,7 @@ import { sameJson } from '@/core/paging/PagedList';
 import { useOnScreenFocus, usePageListener } from '@/core/routing/screenHooks';
 import { AppColors } from '@/core/utils/colors';
 import { useRef } from 'react';
+import { View, useWindowDimensions } from 'react-native';
 
 import { ActivityItem } from './ActivityItem';
 import { ActivityScreenShimmer } from './ActivityScreenShimmer';
@@ -37,6 +38,8 @@ export interface ActivityListProps {
   answersEveryCompletion: boolean;
   /** Reload and report adds (the record screens that open the add form). */
   answersAdds?: boolean;
+  /** An empty space of a tenth of the screen under the last row, clear of the speed dial. */
+  bottomSpace?: boolean;
 }
 
 /**
@@ -52,7 +55,9 @@ export function ActivityList({
   closes,
   answersEveryCompletion,
   answersAdds = false,
+  bottomSpace = false,
 }: ActivityListProps) {
+  const { height } = useWindowDimensions();
   const cubit = useCubit(ActivityCubit);
   const state = useCubitState(cubit);
   const remarks = useTextController();
@@ -104,6 +109,7 @@ export function ActivityList({
           onComplete={completion(activity.id)}
         />
       )}
+      footer={bottomSpace ? <View style={{ height: height / 10 }} testID="list-bottom-space" /> : undefined}
       loadMoreAction={() => cubit.getActivities(filter, 'next', status, id)}
       refreshAction={reload}
     />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { keyByIndex, ListRow, type RowBuilder, type RowKey } from './ListRow';
@@ -33,6 +33,8 @@ export interface DefaultListViewProps<T> {
   chatMode?: boolean;
   scrollToEndOnSend?: boolean;
   chatReload?: ChatListReload;
+  /** Drawn after the last row (the empty space under a details tab's list). */
+  footer?: ReactElement;
   testID?: string;
 }
 
@@ -51,6 +53,7 @@ export function DefaultListView<T>({
   chatMode = false,
   scrollToEndOnSend = false,
   chatReload,
+  footer,
   testID,
 }: DefaultListViewProps<T>) {
   const list = useRef<FlatList<T>>(null);
@@ -121,6 +124,7 @@ export function DefaultListView<T>({
       alwaysBounceVertical={refreshAction !== undefined}
       refreshControl={refreshAction ? refreshSpinner(pager.refreshing, () => pager.refresh()) : undefined}
       contentContainerStyle={refreshAction ? styles.pullable : undefined}
+      ListFooterComponent={footer}
       initialNumToRender={12}
       windowSize={7}
     />
