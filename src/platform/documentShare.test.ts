@@ -39,7 +39,9 @@ describe('the viewer addresses', () => {
 
 describe('sharing a document', () => {
   it('shares the bytes of a document that downloaded', async () => {
-    await expect(shareDocument(`${server.url}/files/Leads/L-1001/Price%20list.pdf`, 'Document')).resolves.toBe(true);
+    await expect(
+      shareDocument(`${server.url}/files/Leads/L-1001/Price%20list.pdf`, 'Document'),
+    ).resolves.toBe(true);
     expect(fakeDocumentShare.shared).toHaveLength(1);
     const [file] = fakeDocumentShare.shared;
     expect(file.name).toBe('Document.pdf');

@@ -6,3 +6,4 @@ export { CustomersScreen } from '@/customers/presentation/screens/CustomersScree
 export { HomePage } from '@/home/presentation/screens/HomePage';
 export { NotificationScreen } from '@/home/presentation/screens/NotificationScreen';
 export { LeadsScreen } from '@/leads/presentation/screens/LeadsScreen';
+export { LeadDetailsScreen } from '@/leads/presentation/screens/LeadDetailsScreen';
