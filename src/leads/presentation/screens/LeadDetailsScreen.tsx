@@ -120,6 +120,7 @@ export function LeadDetailsScreen({
         )}
       />
       <AnimatedFloatingButtons
+        style={styles.dial}
         entries={[
           <SpeedDialEntry
             key="1"
@@ -181,4 +182,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabBar: { backgroundColor: AppColors.application, elevation: 0, shadowOpacity: 0 },
   indicator: { backgroundColor: SELECTED_TAB, height: '100%' },
+  // Above the swiping pages, which a browser stacks over later siblings.
+  dial: { zIndex: 10 },
 });
