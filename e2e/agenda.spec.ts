@@ -59,7 +59,9 @@ test('the agenda pages through "Due", shows "Upcoming" and filters by type', asy
   await expect(rows(page)).toHaveCount(10);
 });
 
-test('an activity is completed from its sheet and moves to "Completed" with its feedback', async ({ page }) => {
+test('an activity is completed from its sheet and moves to "Completed" with its feedback', async ({
+  page,
+}) => {
   await openAgenda(page);
   const row = rows(page).first();
   const testId = (await row.getAttribute('data-testid'))!;

@@ -64,7 +64,9 @@ test('a user lists, pages, sorts and filters customers, and adds one', async ({ 
   await page.getByLabel('Pick Country *').filter({ visible: true }).click();
   await page.getByLabel('Search', { exact: true }).fill('egy');
   await shown(page, '🇪🇬  Egypt').click();
-  await expect(page.getByLabel('Country *', { exact: true }).filter({ visible: true })).toHaveValue('🇪🇬  Egypt');
+  await expect(page.getByLabel('Country *', { exact: true }).filter({ visible: true })).toHaveValue(
+    '🇪🇬  Egypt',
+  );
   await page.getByLabel('City *').filter({ visible: true }).fill('Cairo');
   await page.getByLabel('Address *').filter({ visible: true }).fill('5 Journey Street');
   await page.getByLabel('Telephone *').filter({ visible: true }).fill('0223456789');

@@ -135,7 +135,7 @@ test('with a stored session the splash leads straight home, and unknown paths sa
   await expect(page).toHaveURL(/\/home$/);
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
-  await expect(page.getByLabel('Email', { exact: true })).toHaveCount(0);
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
 
   await page.goto('/no/such/page');
   await expect(shown(page, 'Page Not Found')).toBeVisible();

@@ -17,6 +17,7 @@ import { holderConstructions } from '@/core/service/ServiceLocator';
 import { SharedCubit } from '@/core/shared/presentation/controllers/SharedCubit';
 import { lightTheme } from '@/core/utils/theme';
 import { CustomersCubit } from '@/customers/presentation/cubit/CustomersCubit';
+import { ContactsCubit } from '@/contacts/presentation/cubit/ContactsCubit';
 import { GestureRoot } from '@/platform/GestureRoot';
 
 /**
@@ -32,7 +33,7 @@ export function appHolders(): CubitFactory[] {
     [NavigatorCubit, () => new NavigatorCubit()],
     [LoginCubit, holderConstructions.loginCubit],
     [CustomersCubit, holderConstructions.customersCubit],
-    // ContactsCubit goes here.
+    [ContactsCubit, holderConstructions.contactsCubit],
     [ActivityCubit, holderConstructions.activityCubit],
     // QuotesCubit goes here.
     [LeadsCubit, holderConstructions.leadsCubit],

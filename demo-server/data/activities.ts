@@ -240,5 +240,32 @@ export function seedActivities(today: Date): DemoActivity[] {
       });
     }
   }
-  return out;
+  return withEveryStatusOn(out, activityRecordOf('account', customerSeed[0].accountId), today);
+}
+
+/**
+ * Hands the first account's record an upcoming and a completed activity of two other
+ * accounts of its branch, so its page shows every status; no count of any list changes.
+ */
+function withEveryStatusOn(
+  activities: DemoActivity[],
+  record: ActivityRecord | undefined,
+  today: Date,
+): DemoActivity[] {
+  if (!record) return activities;
+  const others = activities.filter(
+    (a) => a.kind === 'account' && a.objectId !== record.id && a.branch === record.branch,
+  );
+  const picks = [
+    others.find((a) => !a.completed && a.dueOn && a.dueOn > today),
+    others.find((a) => a.completed && a.activityType !== 'System'),
+  ];
+  for (const activity of picks) {
+    if (!activity) continue;
+    activity.objectId = record.id;
+    activity.title = record.title;
+    activity.contact = { ...record.contact };
+    activity.team = record.team;
+  }
+  return activities;
 }

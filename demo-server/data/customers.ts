@@ -167,6 +167,14 @@ export function dateTimeText(date: Date): string {
  */
 export function seedCustomers(now = new Date()): DemoCustomer[] {
   const counters = { contact: 0, opportunity: 0, invoice: 0, receipt: 0 };
+  const customers = seededRows(now, counters);
+  showcase(customers[0], counters);
+  return customers;
+}
+
+type Counters = { contact: number; opportunity: number; invoice: number; receipt: number };
+
+function seededRows(now: Date, counters: Counters): DemoCustomer[] {
   return ROWS.map(([name, type, industry, city, branch, nContacts, nOpps, nInvoices, nReceipts], i) => {
     const n = i + 1;
     const created = new Date(2024, 0, 10 + n * 9, 9 + (n % 8), (n * 7) % 60);
@@ -177,7 +185,8 @@ export function seedCustomers(now = new Date()): DemoCustomer[] {
       const [first, last] = PEOPLE[(i + k * 3) % PEOPLE.length];
       return {
         id,
-        name: `${first} ${last}`,
+        // Every fifth contact goes by a first name only.
+        name: counters.contact % 5 === 0 ? first : `${first} ${last}`,
         // Every third contact has no mobile, every fourth no e-mail.
         mobile:
           counters.contact % 3 === 0 ? '' : `010${String(10_000_000 + counters.contact * 7919).slice(0, 8)}`,
@@ -255,6 +264,37 @@ export function seedCustomers(now = new Date()): DemoCustomer[] {
       invoices,
       receipts,
     };
+  });
+}
+
+/**
+ * The first account shows every kind of row its details page knows: a stage without a
+ * colour of its own, invoices paid, overdue and upcoming, two receipts. Its extra records
+ * take ids after every seeded one, so no other record's id moves.
+ */
+function showcase(customer: DemoCustomer, counters: Counters): void {
+  customer.opportunities[1].stageName = 'Site Survey';
+  const invoice = ++counters.invoice;
+  customer.invoices.push({
+    id: `INV-${pad(invoice)}`,
+    subject: SUBJECTS[2],
+    number: `IN-2025-${pad(invoice)}`,
+    dueDate: dateTimeText(new Date(2025, 1, 20)),
+    currency: 'EGP',
+    amount: money(8_400),
+    outstanding: 0,
+    createdOn: dateTimeText(new Date(2025, 0, 20)),
+    createdBy: customer.createdBy,
+  });
+  const receipt = ++counters.receipt;
+  const number = `RC-2025-${pad(receipt)}`;
+  customer.receipts.push({
+    subject: `Payment for IN-2025-${pad(invoice)}`,
+    number,
+    createdOn: dateTimeText(new Date(2025, 1, 18, 10, 15)),
+    currency: 'EGP',
+    amount: money(8_400),
+    pdfFile: `Receipts/${number}/${number}.pdf`,
   });
 }
 

@@ -1,4 +1,5 @@
 import type { Route } from '../types';
+import { contactRoutes } from './contacts';
 import { customerRoutes } from './customers';
 import { activityRoutes } from './activities';
 import { healthRoutes } from './health';
@@ -16,6 +17,7 @@ export const routes: Route[] = [
   ...signInRoutes,
   ...sharedRoutes,
   ...customerRoutes,
+  ...contactRoutes,
   ...activityRoutes,
   ...homeRoutes,
   ...leadRoutes,

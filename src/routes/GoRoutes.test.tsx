@@ -13,6 +13,9 @@ import { CustomersFilter } from '@/customers/domain/entities/CustomersFilter';
 import { CustomersCubit } from '@/customers/presentation/cubit/CustomersCubit';
 import { CustomersInitialState } from '@/customers/presentation/cubit/CustomersStates';
 import { signOutFlow } from '@/home/presentation/signOutFlow';
+import { ContactsFilter } from '@/contacts/domain/entities/ContactsFilter';
+import { ContactsCubit } from '@/contacts/presentation/cubit/ContactsCubit';
+import { ContactsInitialState } from '@/contacts/presentation/cubit/ContactsStates';
 import { MyApp } from '@/MyApp';
 import { crashReports } from '@/platform/firebase';
 
@@ -44,6 +47,7 @@ function newRegistry() {
     [NavigatorCubit, () => new NavigatorCubit()],
     [LoginCubit, holderConstructions.loginCubit],
     [CustomersCubit, holderConstructions.customersCubit],
+    [ContactsCubit, holderConstructions.contactsCubit],
   ]);
 }
 
@@ -275,6 +279,8 @@ describe('signOutFlow', () => {
     const customers = registry.get(CustomersCubit);
     customers.filterList(new CustomersFilter({ keyword: 'nile', branch: 'BR-01' }));
     customers.changeVatRadioBox(false);
+    const contacts = registry.get(ContactsCubit);
+    contacts.filterList(new ContactsFilter({ accountId: 'ACC-0001' }));
 
     await act(async () => signOutFlow(registry));
 
@@ -288,6 +294,7 @@ describe('signOutFlow', () => {
       true,
       expect.any(CustomersInitialState),
     ]);
+    expect([contacts.filter, contacts.state]).toEqual([null, expect.any(ContactsInitialState)]);
     expect(Caching.getData('token')).toBeUndefined();
     expect(Caching.getData('email')).toBe('demo@veltaro.test');
   });

@@ -12,6 +12,9 @@ import { sessionGuard } from './sessionGuard';
 const screens = () => import('./signedInScreens');
 const CustomersScreen = lazyScreen(() => screens().then((m) => m.CustomersScreen));
 const CreateCustomerScreen = lazyScreen(() => screens().then((m) => m.CreateCustomerScreen));
+const ContactsScreen = lazyScreen(() => screens().then((m) => m.ContactsScreen));
+const ContactDetailsScreen = lazyScreen(() => screens().then((m) => m.ContactDetailsScreen));
+const CreateContactScreen = lazyScreen(() => screens().then((m) => m.CreateContactScreen));
 const HomePage = lazyScreen(() => screens().then((m) => m.HomePage));
 const NotificationScreen = lazyScreen(() => screens().then((m) => m.NotificationScreen));
 const LeadsScreen = lazyScreen(() => screens().then((m) => m.LeadsScreen));
@@ -111,15 +114,13 @@ export const GoRoutes: readonly AppRoute<RoutePattern>[] = [
   {
     path: '/contacts',
     shell: true,
-    build: () => <RoutePlaceholder title="Contacts" path="/contacts" shell />,
+    build: () => <ContactsScreen />,
   },
   {
     path: '/contactDetails/:contactId',
-    build: ({ params }) => (
-      <RoutePlaceholder title="Contact" path="/contactDetails/:contactId" details={[params.contactId]} />
-    ),
+    build: ({ params }) => <ContactDetailsScreen contactId={params.contactId} />,
   },
-  { path: '/createContact', build: () => <RoutePlaceholder title="New Contact" path="/createContact" /> },
+  { path: '/createContact', build: () => <CreateContactScreen /> },
   { path: '/quotes', shell: true, build: () => <RoutePlaceholder title="Quotations" path="/quotes" shell /> },
   { path: '/toDo', shell: true, build: () => <ActivityScreen /> },
 ];

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,48 +6,52 @@ import { AppColors } from '@/core/utils/colors';
 
 import { TextRoles } from './textStyles';
 
+export type SpeedDialIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
 export interface SpeedDialEntryProps {
   label: string;
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  /** What a screen reader says, and the name tests find the entry by. */
   tooltip: string;
-  onPress: () => void;
+  icon: SpeedDialIcon;
   color?: string;
   iconSize?: number;
+  onPress: () => void;
   /** A hidden entry keeps its place in the dial as an empty box. */
   shown?: boolean;
 }
 
-/** One entry of a details screen's speed dial: a grey label beside a small round button. */
+/** One entry of a details screen's speed dial: a grey label chip and a small round button. */
 export function SpeedDialEntry({
   label,
-  icon,
   tooltip,
-  onPress,
+  icon,
   color = AppColors.application,
   iconSize = 24,
+  onPress,
   shown = true,
 }: SpeedDialEntryProps) {
-  if (!shown) return <View style={styles.empty} />;
+  if (!shown) return <View />;
   return (
-    <View style={styles.row}>
-      <View style={styles.label}>
-        <Text style={TextRoles.titleMedium}>{label}</Text>
+    <Pressable accessibilityRole="button" accessibilityLabel={tooltip} onPress={onPress} style={styles.entry}>
+      <View style={styles.chip}>
+        <Text style={styles.label}>{label}</Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={tooltip}
-        onPress={onPress}
-        style={[styles.button, { backgroundColor: color }]}
-      >
-        <MaterialIcons name={icon} size={iconSize} color={AppColors.white} />
-      </Pressable>
-    </View>
+      <View style={[styles.button, { backgroundColor: color }]}>
+        <MaterialCommunityIcons name={icon} size={iconSize} color={AppColors.white} />
+      </View>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
-  label: { backgroundColor: '#EEEEEE', borderRadius: 7, paddingHorizontal: 8, paddingVertical: 4 },
-  button: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  empty: { width: 0, height: 0 },
+  entry: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  chip: {
+    backgroundColor: '#EEEEEE',
+    borderRadius: 7,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    marginRight: 8,
+  },
+  label: { ...TextRoles.bodyMedium, fontSize: 16, color: AppColors.black },
+  button: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
 });

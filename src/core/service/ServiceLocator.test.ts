@@ -19,6 +19,13 @@ import { BaseHomeDataRepository } from '@/home/domain/repository/BaseHomeDataRep
 import { GetDashBoardDetailsUseCase } from '@/home/domain/usecases/GetDashBoardDetailsUseCase';
 import { HomeCubit } from '@/home/presentation/cubit/HomeCubit';
 
+import { BaseRemoteContactsDataSource } from '@/contacts/data/data_source/BaseRemoteContactsDataSource';
+import { RemoteContactsDataSource } from '@/contacts/data/data_source/RemoteContactsDataSource';
+import { ContactsRepository } from '@/contacts/data/repository/ContactsRepository';
+import { BaseContactsRepository } from '@/contacts/domain/repository/BaseContactsRepository';
+import { GetContactsUseCase } from '@/contacts/domain/usecases/GetContactsUseCase';
+import { ContactsCubit } from '@/contacts/presentation/cubit/ContactsCubit';
+
 import { holderConstructions, Locator, ServiceLocator, sl } from './ServiceLocator';
 
 abstract class BaseSource {
@@ -121,6 +128,15 @@ describe('ServiceLocator', () => {
     expect(sl.get(BaseCustomersRepository)).toBeInstanceOf(CustomersRepository);
     expect(sl.get(BaseCustomersRepository)).toBe(sl.get(BaseCustomersRepository));
     expect(sl.get(BaseRemoteCustomersDataSource)).toBeInstanceOf(RemoteCustomersDataSource);
+  });
+
+  it('gives every contacts screen that asks its own holder over one shared chain', () => {
+    ServiceLocator.registerAll();
+    expect(sl.get(ContactsCubit)).not.toBe(sl.get(ContactsCubit));
+    expect(holderConstructions.contactsCubit()).toBeInstanceOf(ContactsCubit);
+    expect(sl.get(GetContactsUseCase)).toBe(sl.get(GetContactsUseCase));
+    expect(sl.get(BaseContactsRepository)).toBeInstanceOf(ContactsRepository);
+    expect(sl.get(BaseRemoteContactsDataSource)).toBeInstanceOf(RemoteContactsDataSource);
   });
 
   it('builds the activities chain once, under the base types', () => {

@@ -30,6 +30,12 @@ import { BaseCustomersRepository } from '@/customers/domain/repository/BaseCusto
 import { GetCustomersByNameUseCase } from '@/customers/domain/usecases/GetCustomersByNameUseCase';
 import { GetCustomersUseCase } from '@/customers/domain/usecases/GetCustomersUseCase';
 import { CustomersCubit } from '@/customers/presentation/cubit/CustomersCubit';
+import { BaseRemoteContactsDataSource } from '@/contacts/data/data_source/BaseRemoteContactsDataSource';
+import { RemoteContactsDataSource } from '@/contacts/data/data_source/RemoteContactsDataSource';
+import { ContactsRepository } from '@/contacts/data/repository/ContactsRepository';
+import { BaseContactsRepository } from '@/contacts/domain/repository/BaseContactsRepository';
+import { GetContactsUseCase } from '@/contacts/domain/usecases/GetContactsUseCase';
+import { ContactsCubit } from '@/contacts/presentation/cubit/ContactsCubit';
 import { BaseHomeDataSource } from '@/home/data/data_source/BaseHomeDataSource';
 import { RemoteHomeDataSource } from '@/home/data/data_source/RemoteHomeDataSource';
 import { HomeDataRepository } from '@/home/data/repository/HomeDataRepository';
@@ -227,7 +233,16 @@ export class ServiceLocator {
   }
 
   contacts(): void {
-    // Contacts: not built yet.
+    sl.registerFactory(ContactsCubit, holderConstructions.contactsCubit);
+    sl.registerLazySingleton(
+      GetContactsUseCase,
+      () => new GetContactsUseCase(sl.get(BaseContactsRepository)),
+    );
+    sl.registerLazySingleton(
+      BaseContactsRepository,
+      () => new ContactsRepository(sl.get(BaseRemoteContactsDataSource)),
+    );
+    sl.registerLazySingleton(BaseRemoteContactsDataSource, () => new RemoteContactsDataSource());
   }
 }
 
@@ -248,6 +263,7 @@ export const holderConstructions = {
       sl.get(ApproveRequest),
     ),
   customersCubit: () => new CustomersCubit(sl.get(GetCustomersUseCase), sl.get(GetCustomersByNameUseCase)),
+  contactsCubit: () => new ContactsCubit(sl.get(GetContactsUseCase)),
   leadsCubit: () =>
     new LeadsCubit(
       sl.get(GetLeadsListUseCase),

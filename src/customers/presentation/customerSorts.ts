@@ -2,7 +2,12 @@
 // by; once the filter sheet is applied, the shown names travel as they are.
 
 /** The "Sort By:" choices, sent as shown. */
-export const SORT_BY_CHOICES = ['Customer Name', 'Contact Count', 'Opportunity Count', 'Creation Date'] as const;
+export const SORT_BY_CHOICES = [
+  'Customer Name',
+  'Contact Count',
+  'Opportunity Count',
+  'Creation Date',
+] as const;
 
 /** The "Sort Direction" choices and the code each sends. */
 export const SORT_DIRECTIONS = [

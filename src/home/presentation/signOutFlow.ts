@@ -4,6 +4,7 @@ import type { CubitRegistry } from '@/core/bloc/CubitProvider';
 import { AppNavigator } from '@/core/routing/AppNavigator';
 import { SharedCubit } from '@/core/shared/presentation/controllers/SharedCubit';
 import { CustomersCubit } from '@/customers/presentation/cubit/CustomersCubit';
+import { ContactsCubit } from '@/contacts/presentation/cubit/ContactsCubit';
 import { LeadsCubit } from '@/leads/presentation/cubit/LeadsCubit';
 
 import { HomeCubit } from './cubit/HomeCubit';
@@ -25,8 +26,9 @@ export async function signOutFlow(registry: CubitRegistry): Promise<void> {
   // OpportunitiesCubit.clearCubit() goes here once the opportunities holder exists.
   registry.get(SharedCubit).clearCubit();
   if (registry.has(CustomersCubit)) registry.get(CustomersCubit).clearCubit();
+  if (registry.has(ContactsCubit)) registry.get(ContactsCubit).clearCubit();
   // The other holders that keep the user's records return to their initial state here
-  // (contacts, quotations, invoices, chat, profile) as they land.
+  // (quotations, invoices, chat, profile) as they land.
   if (registry.has(HomeCubit)) registry.get(HomeCubit).clearCubit();
   homeFeedback.setText('');
   if (registry.has(ActivityCubit)) registry.get(ActivityCubit).clearCubit();

@@ -19,7 +19,6 @@ import { sameJson } from '@/core/paging/PagedList';
 import { useOnScreenFocus, usePageListener } from '@/core/routing/screenHooks';
 import { AppColors } from '@/core/utils/colors';
 import { useRef } from 'react';
-import { View, useWindowDimensions } from 'react-native';
 
 import { ActivityItem } from './ActivityItem';
 import { ActivityScreenShimmer } from './ActivityScreenShimmer';
@@ -38,8 +37,8 @@ export interface ActivityListProps {
   answersEveryCompletion: boolean;
   /** Reload and report adds (the record screens that open the add form). */
   answersAdds?: boolean;
-  /** An empty space of a tenth of the screen under the last row, clear of the speed dial. */
-  bottomSpace?: boolean;
+  /** A gap after the last row (a record's tab, under its speed dial). */
+  spacer?: boolean;
 }
 
 /**
@@ -55,9 +54,8 @@ export function ActivityList({
   closes,
   answersEveryCompletion,
   answersAdds = false,
-  bottomSpace = false,
+  spacer = false,
 }: ActivityListProps) {
-  const { height } = useWindowDimensions();
   const cubit = useCubit(ActivityCubit);
   const state = useCubitState(cubit);
   const remarks = useTextController();
@@ -109,9 +107,9 @@ export function ActivityList({
           onComplete={completion(activity.id)}
         />
       )}
-      footer={bottomSpace ? <View style={{ height: height / 10 }} testID="list-bottom-space" /> : undefined}
       loadMoreAction={() => cubit.getActivities(filter, 'next', status, id)}
       refreshAction={reload}
+      spacer={spacer}
     />
   );
 }

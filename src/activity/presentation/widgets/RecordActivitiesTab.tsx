@@ -14,12 +14,12 @@ export function RecordActivitiesTab({
   kind,
   recordId,
   showModule = true,
-  bottomSpace = false,
+  spacer = false,
 }: {
   kind: ActivityRecordKind;
   recordId: string;
   showModule?: boolean;
-  bottomSpace?: boolean;
+  spacer?: boolean;
 }) {
   const filter = useMemo(
     () =>
@@ -40,7 +40,7 @@ export function RecordActivitiesTab({
       status=""
       id={recordId}
       showModule={showModule}
-      bottomSpace={bottomSpace}
+      spacer={spacer}
       closes="dialog"
       answersEveryCompletion
       answersAdds={kind !== 'invoice'}

@@ -6,8 +6,8 @@ import { openLeadDetails as openLeadPage } from '@/leads/presentation/screens/op
 import { AppColors } from '@/core/utils/colors';
 import { lightTheme } from '@/core/utils/theme';
 
-// The opportunity details screen belongs to its own feature; until it lands, an activity's
-// link opens a plain page that names the record.
+// The opportunity and invoice details screens belong to their own features; until they land,
+// an activity's link opens a plain page that names the record.
 function RecordPage({ title, id }: { title: string; id: string }) {
   const text = lightTheme().text;
   return (
@@ -27,6 +27,11 @@ export function openLeadDetails(leadId: string): void {
 
 export function openOpportunityDetails(opportunityId: string): void {
   void AppNavigator.pushPage(() => <RecordPage title="Opportunity Details" id={opportunityId} />);
+}
+
+/** Resolves when the invoice's page has been closed. */
+export async function openInvoiceDetails(invoiceId: string): Promise<void> {
+  await AppNavigator.pushPage(() => <RecordPage title="Invoice Details" id={invoiceId} />);
 }
 
 const styles = StyleSheet.create({

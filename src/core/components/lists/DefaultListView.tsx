@@ -1,5 +1,12 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { keyByIndex, ListRow, type RowBuilder, type RowKey } from './ListRow';
 import { refreshSpinner } from './RefreshSpinner';
@@ -33,8 +40,8 @@ export interface DefaultListViewProps<T> {
   chatMode?: boolean;
   scrollToEndOnSend?: boolean;
   chatReload?: ChatListReload;
-  /** Drawn after the last row (the empty space under a details tab's list). */
-  footer?: ReactElement;
+  /** An empty gap of a tenth of the screen after the last row, clear of a floating button. */
+  spacer?: boolean;
   testID?: string;
 }
 
@@ -53,9 +60,10 @@ export function DefaultListView<T>({
   chatMode = false,
   scrollToEndOnSend = false,
   chatReload,
-  footer,
+  spacer = false,
   testID,
 }: DefaultListViewProps<T>) {
+  const { height } = useWindowDimensions();
   const list = useRef<FlatList<T>>(null);
   const pager = usePager(loadMoreAction, refreshAction);
   const [end] = useState(endWatcher);
@@ -117,6 +125,7 @@ export function DefaultListView<T>({
         <ListRow item={item} index={index} build={rowBuilder} extraData={extraData} />
       )}
       extraData={extraData}
+      ListFooterComponent={spacer ? <View testID="list-spacer" style={{ height: height * 0.1 }} /> : null}
       onScroll={onScroll}
       scrollEventThrottle={16}
       onContentSizeChange={onContentSizeChange}
@@ -124,7 +133,6 @@ export function DefaultListView<T>({
       alwaysBounceVertical={refreshAction !== undefined}
       refreshControl={refreshAction ? refreshSpinner(pager.refreshing, () => pager.refresh()) : undefined}
       contentContainerStyle={refreshAction ? styles.pullable : undefined}
-      ListFooterComponent={footer}
       initialNumToRender={12}
       windowSize={7}
     />

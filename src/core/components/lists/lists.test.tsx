@@ -101,6 +101,15 @@ describe('DefaultListView paging', () => {
 });
 
 describe('DefaultListView rows', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with spacer %s ends in %i empty gaps after the last row', (spacer, gaps) => {
+    render(list({ rows: 3, spacer }));
+    expect(screen.queryAllByTestId('list-spacer')).toHaveLength(gaps);
+    expect(screen.getByText(leads(3)[2].name)).toBeTruthy();
+  });
+
   it('keys rows by record id and draws a row again only when its record or extraData changes', () => {
     const first = leads(3);
     const rowBuilder = jest.fn(leadRow);

@@ -146,7 +146,7 @@ describe('details', () => {
       'CON-0002',
       'CON-0003',
     ]);
-    expect(CustomerInvoices.fromMapList(details.get('invoices'))).toHaveLength(2);
+    expect(CustomerInvoices.fromMapList(details.get('invoices'))).toHaveLength(3);
 
     await source.getCustomerDetails('A/../B').catch(() => undefined);
     expect(last().path).toBe('/v2/crm/accountview/A%2F..%2FB');

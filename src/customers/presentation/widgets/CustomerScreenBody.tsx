@@ -30,7 +30,9 @@ export function CustomerScreenBody() {
           background={index % 2 === 1 ? AppColors.rowGrey : AppColors.white}
           // The list reloads through its focus load when the page closes.
           onPress={() =>
-            void AppNavigator.pushPage(() => <CustomerDetailsScreen name={row.name} accountId={row.accountId} />)
+            void AppNavigator.pushPage(() => (
+              <CustomerDetailsScreen name={row.name} accountId={row.accountId} />
+            ))
           }
         />
       )}

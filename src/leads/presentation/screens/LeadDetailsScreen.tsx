@@ -125,7 +125,7 @@ export function LeadDetailsScreen({
           <SpeedDialEntry
             key="1"
             label="Add Activity"
-            icon="add"
+            icon="plus"
             iconSize={32}
             tooltip="Add Activity"
             shown={tab === 1}
@@ -134,7 +134,7 @@ export function LeadDetailsScreen({
           <SpeedDialEntry
             key="2"
             label="Convert To Customer"
-            icon="published-with-changes"
+            icon="account-convert"
             tooltip="Convert To Customer"
             shown={onDetails}
             onPress={actions.convert}
@@ -142,7 +142,7 @@ export function LeadDetailsScreen({
           <SpeedDialEntry
             key="3"
             label="Change Stage"
-            icon="change-circle"
+            icon="swap-horizontal-circle"
             tooltip="Change Stage"
             shown={onDetails}
             onPress={actions.changeStage}
@@ -150,7 +150,7 @@ export function LeadDetailsScreen({
           <SpeedDialEntry
             key="4"
             label="Edit"
-            icon="edit"
+            icon="pencil"
             tooltip="Edit"
             shown={onDetails}
             onPress={actions.edit}
@@ -158,7 +158,7 @@ export function LeadDetailsScreen({
           <SpeedDialEntry
             key="5"
             label="Upload Document"
-            icon="upload-file"
+            icon="file-upload"
             tooltip="Upload"
             shown={tab === 2}
             onPress={actions.upload}

@@ -4,7 +4,7 @@ import { RecordDocumentsTab } from './RecordDocumentsTab';
 
 /** A lead's Activities tab. */
 export function LeadActivitiesView({ leadId }: { leadId: string }) {
-  return <RecordActivitiesTab kind="lead" recordId={leadId} showModule={false} bottomSpace />;
+  return <RecordActivitiesTab kind="lead" recordId={leadId} showModule={false} spacer />;
 }
 
 /** A lead's Documents tab. */

@@ -32,7 +32,7 @@ export function PdfViewerChrome({ actions, approval }: { actions: PdfViewerActio
             <SpeedDialEntry
               key="share"
               label="Share Document"
-              icon="share"
+              icon="share-variant"
               tooltip="Share"
               onPress={actions.share}
             />,
