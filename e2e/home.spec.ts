@@ -71,17 +71,32 @@ test('the dashboard, a completion, an approval and the next user', async ({ page
   await expect(rows).toHaveCount(11);
   await expect(page.getByTestId('notification-APR-1001').filter({ visible: true })).toHaveCount(0);
 
-  // "View" opens the document of a request, and closing it reloads the list.
+  // "View" opens the document of a request; it can be saved, and approved from there.
   await page.getByTestId('notification-APR-1002').filter({ visible: true }).click();
   await page.getByRole('button', { name: 'View' }).click();
-  await expect(page.getByTestId('pdf-viewer').filter({ visible: true })).toBeVisible();
+  const viewer = page.getByTestId('pdf-viewer').filter({ visible: true });
+  await expect(viewer).toBeVisible();
   await expect(shown(page, 'Quotation QT-0002').first()).toBeVisible();
-  await page.getByLabel('Back').filter({ visible: true }).click();
-  await expect(rows).toHaveCount(11);
+  await expect(viewer.locator('iframe')).toHaveAttribute('src', /\/documents\/APR-1002\.pdf$/);
+  await page.getByLabel('toggle').filter({ visible: true }).click();
+  // A headless browser may download the framed document itself: wait for the saved copy.
+  const download = page.waitForEvent('download', {
+    predicate: (d) => d.suggestedFilename() === 'Quotation QT-0002.pdf',
+  });
+  await page.getByRole('button', { name: 'Share', exact: true }).filter({ visible: true }).click();
+  await download;
+  await page.getByRole('button', { name: 'Approve', exact: true }).filter({ visible: true }).click();
+  await expect(shown(page, 'Approve Remarks')).toBeVisible();
+  await page.getByLabel('Remarks').filter({ visible: true }).fill('Checked the prices');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(shown(page, 'Request approved successfully')).toBeVisible();
+  await shown(page, 'close').click();
+  await expect(viewer).toHaveCount(0);
+  await expect(rows).toHaveCount(10);
 
   await page.getByRole('tab', { name: 'Home' }).filter({ visible: true }).click();
   await expect(page).toHaveURL(/\/home$/);
-  await expect(bellCount(page)).toHaveText('11');
+  await expect(bellCount(page)).toHaveText('10');
 
   // Sign out with the power icon; the next user sees only their own home.
   await page.getByLabel('Logout').filter({ visible: true }).click();

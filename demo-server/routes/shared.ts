@@ -9,6 +9,7 @@ import {
   teamMembers,
   type DemoProduct,
 } from '../data/masterData';
+import { demoPdf } from '../pdf';
 import { recordOf } from '../records';
 import type { DemoContext, DemoReply, Route } from '../types';
 
@@ -46,6 +47,12 @@ export interface DemoDocument {
 
 const SEED_NAMES = ['Company profile.pdf', 'Signed contract.pdf', 'Site photos.zip'];
 
+// The lead that the guide and the journeys open holds a document whose file is gone.
+const FIXED_DOCUMENTS: Record<string, string[]> = {
+  'Leads/L-1001': ['Company profile.pdf', 'Price list.pdf', 'Old offer.pdf'],
+};
+const MISSING_FILE = 'Old offer.pdf';
+
 /** The documents of one record; every record starts with zero to two seeded files. */
 function documentsOf(ctx: DemoContext, module: string, id: string): DemoDocument[] {
   const all = ctx.data('documents', () => new Map<string, DemoDocument[]>());
@@ -53,7 +60,8 @@ function documentsOf(ctx: DemoContext, module: string, id: string): DemoDocument
   let list = all.get(slot);
   if (!list) {
     const count = [...id].reduce((sum, ch) => sum + ch.charCodeAt(0), 0) % 3;
-    list = SEED_NAMES.slice(0, count).map((name, i) => fileOf(ctx, module, id, name, `DOC-${slot}-${i + 1}`));
+    const names = recordOf(FIXED_DOCUMENTS, slot) ?? SEED_NAMES.slice(0, count);
+    list = names.map((name, i) => fileOf(ctx, module, id, name, `DOC-${slot}-${i + 1}`));
     all.set(slot, list);
   }
   return list;
@@ -225,7 +233,17 @@ export const sharedRoutes: Route[] = [
     method: 'GET',
     path: '/files/:module/:id/:name',
     auth: 'none',
-    handle: (req) => ({ status: 200, text: `Demo document ${req.params.name}\n` }),
+    handle: (req) =>
+      req.params.name === MISSING_FILE
+        ? { status: 404, text: 'Not found\n' }
+        : { status: 200, bytes: demoPdf(req.params.name), contentType: 'application/pdf' },
+  },
+  {
+    // The documents behind the notifications' "View".
+    method: 'GET',
+    path: '/documents/:name',
+    auth: 'none',
+    handle: (req) => ({ status: 200, bytes: demoPdf(req.params.name), contentType: 'application/pdf' }),
   },
   {
     method: 'POST',

@@ -12,3 +12,4 @@ export { ConvertToCustomer } from '@/leads/presentation/screens/ConvertToCustome
 export { CreateLead } from '@/leads/presentation/screens/CreateLead';
 export { EditLead } from '@/leads/presentation/screens/EditLead';
 export { LeadsScreen } from '@/leads/presentation/screens/LeadsScreen';
+export { LeadDetailsScreen } from '@/leads/presentation/screens/LeadDetailsScreen';

@@ -5,8 +5,10 @@ import { overlays } from '@/core/routing/overlays';
 import { LOGIN_BUTTON_TEXT, WarningAlertPopUp, type WarningAlertPopUpProps } from './WarningAlertPopUp';
 
 export interface DialogOptions {
-  /** Whether the back button may close it; a tap outside never does. */
+  /** Whether the back button may close it. */
   dismissible?: boolean;
+  /** Whether a tap outside closes it; no by default. */
+  closesOnTapOutside?: boolean;
 }
 
 // A pop-up whose only way out is its button ("Login") must not yield to the back button either.
@@ -25,6 +27,9 @@ export const DialogHelper = {
    */
   showCustomDialog<T = unknown>(view: ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
     const dismissible = options.dismissible ?? !offersNoWayOut(view);
-    return overlays.open<T>('dialog', () => view, { dismissible });
+    return overlays.open<T>('dialog', () => view, {
+      dismissible,
+      closesOnTapOutside: options.closesOnTapOutside ?? false,
+    });
   },
 };

@@ -14,7 +14,10 @@ export interface SpeedDialEntryProps {
   tooltip: string;
   icon: SpeedDialIcon;
   color?: string;
+  iconSize?: number;
   onPress: () => void;
+  /** A hidden entry keeps its place in the dial as an empty box. */
+  shown?: boolean;
 }
 
 /** One entry of a details screen's speed dial: a grey label chip and a small round button. */
@@ -23,15 +26,18 @@ export function SpeedDialEntry({
   tooltip,
   icon,
   color = AppColors.application,
+  iconSize = 24,
   onPress,
+  shown = true,
 }: SpeedDialEntryProps) {
+  if (!shown) return <View />;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={tooltip} onPress={onPress} style={styles.entry}>
       <View style={styles.chip}>
         <Text style={styles.label}>{label}</Text>
       </View>
       <View style={[styles.button, { backgroundColor: color }]}>
-        <MaterialCommunityIcons name={icon} size={24} color={AppColors.white} />
+        <MaterialCommunityIcons name={icon} size={iconSize} color={AppColors.white} />
       </View>
     </Pressable>
   );

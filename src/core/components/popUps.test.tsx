@@ -314,6 +314,16 @@ describe('DialogHelper and SheetHelper', () => {
     });
     fireEvent.press(screen.getByTestId('overlay-barrier'));
     expect(screen.getByText('Dialog body')).toBeTruthy();
+    act(() => overlays.closeAll());
+
+    // A dialog that asks for it closes on that tap too.
+    let dialog: Promise<unknown> = Promise.resolve();
+    act(() => {
+      dialog = DialogHelper.showCustomDialog(<Text>Stage body</Text>, { closesOnTapOutside: true });
+    });
+    fireEvent.press(screen.getByTestId('overlay-barrier'));
+    await dialog;
+    expect(screen.queryByText('Stage body')).toBeNull();
   });
 });
 

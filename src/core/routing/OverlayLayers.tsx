@@ -50,13 +50,20 @@ function Content({ entry }: { entry: OverlayEntry }) {
   );
 }
 
+// Only the top overlay's barrier can be reached; a second tap finds it gone.
+function closeIfOnTop(entry: OverlayEntry) {
+  const active = overlays.active;
+  if (active[active.length - 1]?.id === entry.id) overlays.close(entry.id);
+}
+
 function DialogLayer({ entry }: { entry: OverlayEntry }) {
   return (
     <View style={styles.layer} testID="overlay-dialog">
-      {/* A tap on the dimmed area never closes a dialog. */}
+      {/* A tap on the dimmed area closes only a dialog that asked for it. */}
       <Pressable
         style={[StyleSheet.absoluteFill, styles.barrier]}
         accessible={false}
+        onPress={entry.options.closesOnTapOutside ? () => closeIfOnTop(entry) : undefined}
         testID="overlay-barrier"
       />
       <View style={styles.dialogSlot} pointerEvents="box-none">
@@ -71,9 +78,7 @@ function SheetLayer({ entry }: { entry: OverlayEntry }) {
   const insets = useContext(SafeAreaInsetsContext);
   const closeIfAllowed = () => {
     if (entry.options.dismissible === false) return;
-    // Only the top sheet's barrier can be reached; a second tap finds it gone.
-    const active = overlays.active;
-    if (active[active.length - 1]?.id === entry.id) overlays.close(entry.id);
+    closeIfOnTop(entry);
   };
   return (
     <View style={[styles.layer, styles.sheetLayer]} testID="overlay-sheet">

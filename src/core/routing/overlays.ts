@@ -6,6 +6,8 @@ export type OverlayKind = 'dialog' | 'sheet' | 'drawer';
 export interface OverlayOptions {
   /** Whether a tap outside or the back button may close it (a pop with no value). */
   dismissible?: boolean;
+  /** A dialog that a tap on the dimmed area around it closes (a sheet always is). */
+  closesOnTapOutside?: boolean;
 }
 
 export interface OverlayEntry {

@@ -10,7 +10,17 @@ export type ActivityRecordKind = 'account' | 'contact' | 'lead' | 'opportunity' 
  * The Activities tab of a record's details screen: that record's activities, reloaded
  * after a completion or an add, whose outcome it reports; a completion closes its dialog only.
  */
-export function RecordActivitiesTab({ kind, recordId }: { kind: ActivityRecordKind; recordId: string }) {
+export function RecordActivitiesTab({
+  kind,
+  recordId,
+  showModule = true,
+  spacer = false,
+}: {
+  kind: ActivityRecordKind;
+  recordId: string;
+  showModule?: boolean;
+  spacer?: boolean;
+}) {
   const filter = useMemo(
     () =>
       new ActivityFilter({
@@ -29,7 +39,8 @@ export function RecordActivitiesTab({ kind, recordId }: { kind: ActivityRecordKi
       filter={filter}
       status=""
       id={recordId}
-      showModule
+      showModule={showModule}
+      spacer={spacer}
       closes="dialog"
       answersEveryCompletion
       answersAdds={kind !== 'invoice'}

@@ -2,10 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppScaffold } from '@/core/components/shell/AppScaffold';
 import { AppNavigator } from '@/core/routing/AppNavigator';
+import { openLeadDetails as openLeadPage } from '@/leads/presentation/screens/openLeadDetails';
 import { AppColors } from '@/core/utils/colors';
 import { lightTheme } from '@/core/utils/theme';
 
-// The lead, opportunity and invoice details screens belong to their own features; until they land,
+// The opportunity and invoice details screens belong to their own features; until they land,
 // an activity's link opens a plain page that names the record.
 function RecordPage({ title, id }: { title: string; id: string }) {
   const text = lightTheme().text;
@@ -21,7 +22,7 @@ function RecordPage({ title, id }: { title: string; id: string }) {
 
 /** The lead's details, not starting on its Activities tab. */
 export function openLeadDetails(leadId: string): void {
-  void AppNavigator.pushPage(() => <RecordPage title="Lead Details" id={leadId} />);
+  void openLeadPage(leadId, false);
 }
 
 export function openOpportunityDetails(opportunityId: string): void {

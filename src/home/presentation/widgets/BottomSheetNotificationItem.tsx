@@ -22,7 +22,7 @@ import { AppColors } from '@/core/utils/colors';
 import type { Notifications } from '@/home/domain/entities/Notifications';
 import { HomeCubit } from '@/home/presentation/cubit/HomeCubit';
 
-import { isViewableAddress, openPdfViewer } from './openPdfViewer';
+import { isViewableAddress, openPdfViewer } from '@/quotes/presentation/openPdfViewer';
 
 /** The sheet of one pending approval: its facts, "Approve" with remarks, and "View". */
 export function BottomSheetNotificationItem({ notification }: { notification: Notifications }) {
@@ -79,7 +79,7 @@ export function BottomSheetNotificationItem({ notification }: { notification: No
       approval: true,
       approvalKey: notification.key,
       module,
-    }).then(() => home.getNotifications());
+    });
   };
 
   return (
@@ -119,7 +119,8 @@ export function BottomSheetNotificationItem({ notification }: { notification: No
   );
 }
 
-function RemarksPopUp({ remarks, submit }: { remarks: TextController; submit: () => void }) {
+/** The remarks pop-up of an approval; "Submit" runs the approval and closes it. */
+export function RemarksPopUp({ remarks, submit }: { remarks: TextController; submit: () => void }) {
   const closeSelf = useCloseSelf();
   return (
     <NotesAlertPopUp

@@ -208,8 +208,8 @@ describe('tabs and rows', () => {
     fireEvent.press(screen.getByText('NoId Hassan'));
     await act(async () => {});
     expect(pushedPages.map((page) => page.props)).toEqual([
-      { leadId: 'L-7', onActivities: false },
-      { leadId: 'L-7', onActivities: true },
+      { leadId: 'L-7', openOnActivities: false },
+      { leadId: 'L-7', openOnActivities: true },
     ]);
   });
 

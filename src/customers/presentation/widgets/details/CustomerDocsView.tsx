@@ -20,7 +20,7 @@ import {
   UploadDocumentSuccessState,
 } from '@/core/shared/presentation/controllers/SharedStates';
 import { AppColors, withOpacity } from '@/core/utils/colors';
-import { isViewableAddress, openPdfViewer } from '@/home/presentation/widgets/openPdfViewer';
+import { isViewableAddress, openPdfViewer } from '@/quotes/presentation/openPdfViewer';
 
 import { fileType } from './customerRowTexts';
 
