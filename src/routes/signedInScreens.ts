@@ -13,3 +13,4 @@ export { CreateLead } from '@/leads/presentation/screens/CreateLead';
 export { EditLead } from '@/leads/presentation/screens/EditLead';
 export { LeadsScreen } from '@/leads/presentation/screens/LeadsScreen';
 export { LeadDetailsScreen } from '@/leads/presentation/screens/LeadDetailsScreen';
+export { PdfViewer } from '@/quotes/presentation/screens/PdfViewer';
