@@ -44,3 +44,9 @@ jest.mock('@/home/presentation/widgets/charts/loadChartView', () => ({
   loadChartView: async () =>
     require('../src/home/presentation/widgets/charts/testing/ChartViewMock').ChartViewMock,
 }));
+
+// The web view has no native module under Jest; screens that hold one draw a plain view.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { WebView: View, default: View };
+});
