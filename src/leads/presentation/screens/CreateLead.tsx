@@ -4,8 +4,6 @@ import { useCubit, useCubitState } from '@/core/bloc/CubitProvider';
 import { DialogHelper } from '@/core/components/DialogHelper';
 import { checkForm, SOME_FIELDS_REQUIRED } from '@/core/components/form/checkForm';
 import { useFormModel } from '@/core/components/form/FormProvider';
-import { HeaderCheckBox } from '@/core/components/form/HeaderCheckBox';
-import { VerticalStepper } from '@/core/components/form/VerticalStepper';
 import { AppScaffold } from '@/core/components/shell/AppScaffold';
 import { NotAuthorized } from '@/core/components/shell/NotAuthorized';
 import { SupportScreen } from '@/core/components/shell/SupportScreen';
@@ -24,7 +22,7 @@ import { LeadsCubit } from '../cubit/LeadsCubit';
 import { CreateLeadFailedState, CreateLeadLoadingState, CreateLeadSuccessState } from '../cubit/LeadsStates';
 import { LeadFormFields } from '../forms/LeadFormFields';
 import { FullSpinner, LeadFormLayout } from '../forms/LeadFormLayout';
-import { AssignmentStep, CompanyStep, PersonalStep } from '../forms/LeadFormSteps';
+import { LeadFormStepper, useLeadSteps } from '../forms/LeadFormStepper';
 import { useTeamMembers } from '../forms/useTeamMembers';
 
 /** "/createLead": the three-step form of a new lead. */
@@ -35,11 +33,9 @@ export function CreateLead() {
   const sharedState = useCubitState(shared);
   const [fields] = useState(() => new LeadFormFields());
   const personal = useFormModel();
+  const steps = useLeadSteps('create');
   const company = useFormModel();
   const assignment = useFormModel();
-  const [step, setStep] = useState(0);
-  const [personalNa, setPersonalNa] = useState(false);
-  const [companyNa, setCompanyNa] = useState(false);
   const [busy, setBusy] = useState(false);
   const { members, pickTeam } = useTeamMembers(shared, fields);
   const allowed = shared.createLeads;
@@ -76,60 +72,24 @@ export function CreateLead() {
       }
       await leads.createLead(fields.createModel());
     };
-    const togglePersonal = (ticked: boolean) => {
-      setPersonalNa(ticked);
-      setCompanyNa(false);
-      setStep(ticked ? 1 : 0);
-    };
-    const toggleCompany = (ticked: boolean) => {
-      setCompanyNa(ticked);
-      setPersonalNa(false);
-    };
     body = (
       <LeadFormLayout
         button="Create"
         action={create}
         busy={busy}
         stepper={
-          <VerticalStepper
-            current={step}
-            onStepTapped={setStep}
-            steps={[
-              {
-                title: 'Personal Information',
-                headerEnd: <HeaderCheckBox label="N/A" ticked={personalNa} onToggle={togglePersonal} />,
-                content: <PersonalStep form={personal} fields={fields} mode="create" na={personalNa} />,
-              },
-              {
-                title: 'Company Information',
-                headerEnd: <HeaderCheckBox label="N/A" ticked={companyNa} onToggle={toggleCompany} />,
-                content: (
-                  <CompanyStep
-                    form={company}
-                    fields={fields}
-                    mode="create"
-                    na={companyNa}
-                    master={master}
-                    onWebsiteDone={() => setStep(2)}
-                  />
-                ),
-              },
-              {
-                title: 'Assignment',
-                content: (
-                  <AssignmentStep
-                    form={assignment}
-                    fields={fields}
-                    mode="create"
-                    master={master}
-                    members={members}
-                    membersLoading={sharedState instanceof SharedTeamMasterDataLoadingState}
-                    serviceRequired={(members?.result.services.length ?? 0) > 0}
-                    onTeam={(team) => void pickTeam(team)}
-                  />
-                ),
-              },
-            ]}
+          <LeadFormStepper
+            personal={personal}
+            company={company}
+            assignment={assignment}
+            steps={steps}
+            fields={fields}
+            mode="create"
+            master={master}
+            members={members}
+            membersLoading={sharedState instanceof SharedTeamMasterDataLoadingState}
+            serviceRequired={(members?.result.services.length ?? 0) > 0}
+            onTeam={(team) => void pickTeam(team)}
           />
         }
       />

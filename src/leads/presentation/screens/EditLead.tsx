@@ -4,8 +4,6 @@ import { useCubit, useCubitState } from '@/core/bloc/CubitProvider';
 import { DialogHelper } from '@/core/components/DialogHelper';
 import { checkForm, SOME_FIELDS_REQUIRED } from '@/core/components/form/checkForm';
 import { useFormModel } from '@/core/components/form/FormProvider';
-import { HeaderCheckBox } from '@/core/components/form/HeaderCheckBox';
-import { VerticalStepper } from '@/core/components/form/VerticalStepper';
 import { AppScaffold } from '@/core/components/shell/AppScaffold';
 import { SupportScreen } from '@/core/components/shell/SupportScreen';
 import { SuccessAlertPopUp } from '@/core/components/SuccessAlertPopUp';
@@ -24,7 +22,7 @@ import { LeadsCubit } from '../cubit/LeadsCubit';
 import { EditLeadFailedState, EditLeadLoadingState, EditLeadSuccessState } from '../cubit/LeadsStates';
 import { LeadFormFields } from '../forms/LeadFormFields';
 import { FullSpinner, LeadFormLayout } from '../forms/LeadFormLayout';
-import { AssignmentStep, CompanyStep, PersonalStep } from '../forms/LeadFormSteps';
+import { LeadFormStepper, useLeadSteps } from '../forms/LeadFormStepper';
 import { useTeamMembers } from '../forms/useTeamMembers';
 
 /** "/editLead": the lead form started from the record that lead details handed over. */
@@ -39,11 +37,9 @@ export function EditLead({ route }: { route: EditLeadRouteModel }) {
     return start;
   });
   const personal = useFormModel();
+  const steps = useLeadSteps('edit');
   const company = useFormModel();
   const assignment = useFormModel();
-  const [step, setStep] = useState(0);
-  const [personalNa, setPersonalNa] = useState(false);
-  const [companyNa, setCompanyNa] = useState(false);
   const [busy, setBusy] = useState(false);
   const { members, teamPicked, pickTeam } = useTeamMembers(shared, fields, route.teamMasterList);
   const master = shared.leadMasterData?.result;
@@ -83,61 +79,24 @@ export function EditLead({ route }: { route: EditLeadRouteModel }) {
       }
       await leads.editLead(fields.editModel(), leadId);
     };
-    const togglePersonal = (ticked: boolean) => {
-      setPersonalNa(ticked);
-      setCompanyNa(false);
-      setStep(ticked ? 1 : 0);
-    };
-    const toggleCompany = (ticked: boolean) => {
-      setCompanyNa(ticked);
-      setPersonalNa(false);
-      setStep(0);
-    };
     body = (
       <LeadFormLayout
         button="Save"
         action={save}
         busy={busy || sharedState instanceof SharedTeamMasterDataLoadingState}
         stepper={
-          <VerticalStepper
-            current={step}
-            onStepTapped={setStep}
-            steps={[
-              {
-                title: 'Personal Information',
-                headerEnd: <HeaderCheckBox label="N/A" ticked={personalNa} onToggle={togglePersonal} />,
-                content: <PersonalStep form={personal} fields={fields} mode="edit" na={personalNa} />,
-              },
-              {
-                title: 'Company Information',
-                headerEnd: <HeaderCheckBox label="N/A" ticked={companyNa} onToggle={toggleCompany} />,
-                content: (
-                  <CompanyStep
-                    form={company}
-                    fields={fields}
-                    mode="edit"
-                    na={companyNa}
-                    master={master}
-                    onWebsiteDone={() => setStep(2)}
-                  />
-                ),
-              },
-              {
-                title: 'Assignment',
-                content: (
-                  <AssignmentStep
-                    form={assignment}
-                    fields={fields}
-                    mode="edit"
-                    master={master}
-                    members={members}
-                    membersLoading={false}
-                    serviceRequired={teamPicked && (members?.result.services.length ?? 0) > 0}
-                    onTeam={(team) => void pickTeam(team)}
-                  />
-                ),
-              },
-            ]}
+          <LeadFormStepper
+            personal={personal}
+            company={company}
+            assignment={assignment}
+            steps={steps}
+            fields={fields}
+            mode="edit"
+            master={master}
+            members={members}
+            membersLoading={false}
+            serviceRequired={teamPicked && (members?.result.services.length ?? 0) > 0}
+            onTeam={(team) => void pickTeam(team)}
           />
         }
       />
