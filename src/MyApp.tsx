@@ -8,6 +8,7 @@ import { LoginCubit } from '@/auth/presentation/cubit/LoginCubit';
 import { CubitProvider, CubitRegistry, type CubitFactory } from '@/core/bloc/CubitProvider';
 import { NavigatorCubit } from '@/core/controllers/NavigatorCubit';
 import { LeadsCubit } from '@/leads/presentation/cubit/LeadsCubit';
+import { OpportunitiesCubit } from '@/opportunities/presentation/cubit/OpportunitiesCubit';
 import { AppRouter } from '@/routes/GoRoutes';
 import { SignOutContext } from '@/core/components/shell/ShellContext';
 import { HomeCubit } from '@/home/presentation/cubit/HomeCubit';
@@ -27,7 +28,7 @@ import { GestureRoot } from '@/platform/GestureRoot';
 export function appHolders(): CubitFactory[] {
   return [
     [HomeCubit, holderConstructions.homeCubit],
-    // OpportunitiesCubit goes here.
+    [OpportunitiesCubit, holderConstructions.opportunitiesCubit],
     [SharedCubit, holderConstructions.sharedCubit],
     // EmployeeCubit (profile) goes here.
     [NavigatorCubit, () => new NavigatorCubit()],

@@ -22,6 +22,8 @@ import { EditLeadRouteModel } from '@/leads/domain/entities/EditLeadRouteModel';
 import { LeadDetailsFields } from '@/leads/domain/entities/LeadDetails';
 import { LeadsCubit } from '@/leads/presentation/cubit/LeadsCubit';
 import { MyApp } from '@/MyApp';
+import { ProductDetails } from '@/opportunities/domain/entities/ProductDetails';
+import { OpportunitiesCubit } from '@/opportunities/presentation/cubit/OpportunitiesCubit';
 import { crashReports } from '@/platform/firebase';
 
 import { AppNavigator } from '@/core/routing/AppNavigator';
@@ -54,6 +56,7 @@ function newRegistry() {
     [CustomersCubit, holderConstructions.customersCubit],
     [ContactsCubit, holderConstructions.contactsCubit],
     [LeadsCubit, holderConstructions.leadsCubit],
+    [OpportunitiesCubit, holderConstructions.opportunitiesCubit],
   ]);
 }
 
@@ -287,6 +290,9 @@ describe('signOutFlow', () => {
     customers.changeVatRadioBox(false);
     const contacts = registry.get(ContactsCubit);
     contacts.filterList(new ContactsFilter({ accountId: 'ACC-0001' }));
+    const opportunities = registry.get(OpportunitiesCubit);
+    opportunities.delegatedToName = 'Omar Nabil';
+    opportunities.productDetails.push(new ProductDetails('P-1', 'C', 'S', '', 1, 'Switch', '', ''));
 
     await act(async () => signOutFlow(registry));
 
@@ -301,6 +307,7 @@ describe('signOutFlow', () => {
       expect.any(CustomersInitialState),
     ]);
     expect([contacts.filter, contacts.state]).toEqual([null, expect.any(ContactsInitialState)]);
+    expect([opportunities.delegatedToName, opportunities.productDetails]).toEqual([undefined, []]);
     expect(Caching.getData('token')).toBeUndefined();
     expect(Caching.getData('email')).toBe('demo@veltaro.test');
   });
