@@ -13,4 +13,6 @@ export { CreateLead } from '@/leads/presentation/screens/CreateLead';
 export { EditLead } from '@/leads/presentation/screens/EditLead';
 export { LeadsScreen } from '@/leads/presentation/screens/LeadsScreen';
 export { LeadDetailsScreen } from '@/leads/presentation/screens/LeadDetailsScreen';
+export { OpportunitiesScreen } from '@/opportunities/presentation/screens/OpportunitiesScreen';
+export { OpportunityDetailsScreen } from '@/opportunities/presentation/screens/OpportunityDetailsScreen';
 export { PdfViewer } from '@/quotes/presentation/screens/PdfViewer';
