@@ -93,8 +93,9 @@ function opportunity(
   const teams = TEAMS_OF_BRANCH[customer.branch] ?? ['TM-01'];
   const teamKey = teams[n % teams.length];
   const members = teamMembers[teamKey];
-  const owner = members.salespersons[n % members.salespersons.length];
-  const delegate = members.salespersons[(n + 1) % members.salespersons.length];
+  const people = members.salespersons;
+  const owner = people[Math.floor(n / 2) % people.length];
+  const delegate = people[(Math.floor(n / 2) + 1) % people.length];
   const contact = customer.contacts[0];
   const created = new Date(fields.createdOn);
   return {
