@@ -70,7 +70,7 @@ test('the pipeline pages by stage, filters by team and owner, and opens an oppor
 
   await page.getByLabel('Filter', { exact: true }).filter({ visible: true }).click();
   await page.getByLabel('Clear Filter').click();
-  // Every filter key empty: the other branches' opportunities of this stage come in too.
+  // Every filter key empty: the first page of the whole stage again.
   await expect(rows(page)).toHaveCount(10);
 });
 
