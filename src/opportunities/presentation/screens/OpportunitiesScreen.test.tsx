@@ -193,9 +193,13 @@ describe('opening the opportunities pipeline', () => {
     await open(env);
     expect(screen.getByTestId('support-screen')).toBeTruthy();
     env.repo.fail = false;
+    env.repo.pages.set(1, [[opp('OPP-1')]]);
+    await act(async () => fireEvent.press(screen.getByText('Try Again')));
+    expect(screen.getByText('Switches OPP-1')).toBeTruthy();
     await act(async () => fireEvent.press(tab('Qualification')));
     expect(screen.getByText('No records found')).toBeTruthy();
     expect(env.repo.calls.map(([stage, page]) => [stage, page])).toEqual([
+      [1, 0],
       [1, 0],
       [2, 0],
     ]);

@@ -88,7 +88,7 @@ export function OpportunitiesScreen() {
   if (!masterData) {
     body =
       sharedState instanceof SharedOppMasterDataFailedState ? (
-        <SupportScreen />
+        <SupportScreen refreshAction={() => shared.getOppMasterData()} />
       ) : (
         <View style={styles.centre}>
           <ActivityIndicator color={AppColors.application} />

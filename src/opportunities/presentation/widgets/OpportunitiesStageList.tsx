@@ -38,7 +38,10 @@ export function OpportunitiesStageList({
       </View>
     );
   }
-  if (shown instanceof OpportunitiesFailedState && shown.page === 0) return <SupportScreen />;
+  const reload = () => opportunities.getOpportunitiesListData(0, opportunities.filter);
+  if (shown instanceof OpportunitiesFailedState && shown.page === 0) {
+    return <SupportScreen refreshAction={reload} />;
+  }
   const rows = shown.allRows;
   if (rows.length === 0) return <NoData />;
   return (
@@ -47,7 +50,7 @@ export function OpportunitiesStageList({
     >
       <GenericListView
         items={rows}
-        refreshAction={() => opportunities.getOpportunitiesListData(0, opportunities.filter)}
+        refreshAction={reload}
         rowBuilder={(row, index) => (
           <OpportunitiesItemList
             row={row}
