@@ -240,7 +240,7 @@ describe('the record operations', () => {
 });
 
 describe('sign-out', () => {
-  it('forgets the fields, filter and product lines, and drops replies on their way', async () => {
+  it('returns to the initial state, forgets fields, filter and product lines, drops replies on their way', async () => {
     const { cubit, states, answer } = setUp();
     cubit.selectedTabIndex = 1;
     cubit.delegatedToName = 'Omar';
@@ -259,10 +259,11 @@ describe('sign-out', () => {
       [],
     ]);
     expect(cubit.filter).toMatchObject({ keyword: '', sortBy: 'CreationDate', sortDir: 'DESC', branch: '' });
+    expect(states.slice(count)).toEqual([expect.any(S.OpportunitiesInitialState)]);
     await answer('list', page('OPP-1'));
     await answer('details', right(new OpportunityDetailsModel(new OpportunityDetailsFieldsModel([]))));
     await answer('delete', 'Deleted Successfully');
-    expect(states.length).toBe(count);
+    expect(states.length).toBe(count + 1);
     expect(cubit.list.rows).toEqual([]);
   });
 });

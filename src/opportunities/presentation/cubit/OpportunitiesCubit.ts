@@ -179,8 +179,9 @@ export class OpportunitiesCubit extends Cubit<S.OpportunitiesStates> {
   }
 
   /**
-   * Sign-out: forgets the screens' fields, the list, its filter and the unfinished product
-   * lines, so nothing of this user shows to the next; replies on their way are dropped.
+   * Sign-out: back to the initial state, forgetting the screens' fields, the list, its filter
+   * and the unfinished product lines, so nothing of this user shows to the next; replies on
+   * their way are dropped.
    */
   clearCubit(): void {
     this.session += 1;
@@ -190,6 +191,8 @@ export class OpportunitiesCubit extends Cubit<S.OpportunitiesStates> {
     this.productDetails = [];
     this.filter = initialListFilter();
     this.list.clear();
+    // A list drawn before the next user's first page must not show this user's rows.
+    this.put(new S.OpportunitiesInitialState());
   }
 
   /**
