@@ -19,6 +19,7 @@ import { lightTheme } from '@/core/utils/theme';
 import { CustomersCubit } from '@/customers/presentation/cubit/CustomersCubit';
 import { ContactsCubit } from '@/contacts/presentation/cubit/ContactsCubit';
 import { GestureRoot } from '@/platform/GestureRoot';
+import { QuotesCubit } from '@/quotes/presentation/cubit/QuotesCubit';
 
 /**
  * The application-wide holders, in this order; each is built on its first lookup
@@ -35,7 +36,7 @@ export function appHolders(): CubitFactory[] {
     [CustomersCubit, holderConstructions.customersCubit],
     [ContactsCubit, holderConstructions.contactsCubit],
     [ActivityCubit, holderConstructions.activityCubit],
-    // QuotesCubit goes here.
+    [QuotesCubit, holderConstructions.quotesCubit],
     [LeadsCubit, holderConstructions.leadsCubit],
     // InvoicesCubit goes here.
     // ChatCubit goes here.

@@ -53,6 +53,12 @@ import { EditLeadUseCase } from '@/leads/domain/usecases/EditLeadUseCase';
 import { GetLeadDetailsUseCase } from '@/leads/domain/usecases/GetLeadDetailsUseCase';
 import { GetLeadsListUseCase } from '@/leads/domain/usecases/GetLeadsListUseCase';
 import { LeadsCubit } from '@/leads/presentation/cubit/LeadsCubit';
+import { BaseRemoteQuotesDataSource } from '@/quotes/data/data_source/BaseRemoteQuotesDataSource';
+import { RemoteQuotesDataSource } from '@/quotes/data/data_source/RemoteQuotesDataSource';
+import { QuotesRepository } from '@/quotes/data/repository/QuotesRepository';
+import { BaseQuotesRepository } from '@/quotes/domain/repository/BaseQuotesRepository';
+import { GetQuotesUseCase } from '@/quotes/domain/usecases/GetQuotesUseCase';
+import { QuotesCubit } from '@/quotes/presentation/cubit/QuotesCubit';
 
 /** A class (abstract ones too) used as the key of a registration. */
 export type Type<T> = abstract new (...args: any[]) => T;
@@ -194,7 +200,13 @@ export class ServiceLocator {
   }
 
   quotes(): void {
-    // Quotations: not built yet.
+    sl.registerFactory(QuotesCubit, holderConstructions.quotesCubit);
+    sl.registerLazySingleton(GetQuotesUseCase, () => new GetQuotesUseCase(sl.get(BaseQuotesRepository)));
+    sl.registerLazySingleton(
+      BaseQuotesRepository,
+      () => new QuotesRepository(sl.get(BaseRemoteQuotesDataSource)),
+    );
+    sl.registerLazySingleton(BaseRemoteQuotesDataSource, () => new RemoteQuotesDataSource());
   }
 
   activities(): void {
@@ -264,6 +276,7 @@ export const holderConstructions = {
     ),
   customersCubit: () => new CustomersCubit(sl.get(GetCustomersUseCase), sl.get(GetCustomersByNameUseCase)),
   contactsCubit: () => new ContactsCubit(sl.get(GetContactsUseCase)),
+  quotesCubit: () => new QuotesCubit(sl.get(GetQuotesUseCase)),
   leadsCubit: () =>
     new LeadsCubit(
       sl.get(GetLeadsListUseCase),

@@ -6,6 +6,7 @@ import { SharedCubit } from '@/core/shared/presentation/controllers/SharedCubit'
 import { CustomersCubit } from '@/customers/presentation/cubit/CustomersCubit';
 import { ContactsCubit } from '@/contacts/presentation/cubit/ContactsCubit';
 import { LeadsCubit } from '@/leads/presentation/cubit/LeadsCubit';
+import { QuotesCubit } from '@/quotes/presentation/cubit/QuotesCubit';
 
 import { HomeCubit } from './cubit/HomeCubit';
 import { homeFeedback } from './widgets/homeFeedback';
@@ -27,8 +28,9 @@ export async function signOutFlow(registry: CubitRegistry): Promise<void> {
   registry.get(SharedCubit).clearCubit();
   if (registry.has(CustomersCubit)) registry.get(CustomersCubit).clearCubit();
   if (registry.has(ContactsCubit)) registry.get(ContactsCubit).clearCubit();
+  if (registry.has(QuotesCubit)) registry.get(QuotesCubit).clearCubit();
   // The other holders that keep the user's records return to their initial state here
-  // (quotations, invoices, chat, profile) as they land.
+  // (invoices, chat, profile) as they land.
   if (registry.has(HomeCubit)) registry.get(HomeCubit).clearCubit();
   homeFeedback.setText('');
   if (registry.has(ActivityCubit)) registry.get(ActivityCubit).clearCubit();
