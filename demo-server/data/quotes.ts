@@ -71,7 +71,13 @@ const PLAN: [stage: string, count: number][] = [
   ['Cancelled', 2],
 ];
 const TEAMS = ['TM-01', 'TM-02', 'TM-03'];
-const PROJECTS = ['Network upgrade', 'CCTV coverage', 'Access control', 'Annual maintenance', 'Data room fit-out'];
+const PROJECTS = [
+  'Network upgrade',
+  'CCTV coverage',
+  'Access control',
+  'Annual maintenance',
+  'Data room fit-out',
+];
 
 const pad = (n: number) => String(n).padStart(4, '0');
 

@@ -117,7 +117,8 @@ function list(req: DemoRequest, ctx: DemoContext): DemoReply {
   const from = dayOf(f.fromDate);
   const to = dayOf(f.toDate);
   if (from === null || to === null) return badRequest('fromDate and toDate must be dates or empty');
-  const dated = (q: DemoQuotation) => (f.dateScope === 'ClosingDate' ? closingOf(q) : q.createdOn).slice(0, 10);
+  const dated = (q: DemoQuotation) =>
+    (f.dateScope === 'ClosingDate' ? closingOf(q) : q.createdOn).slice(0, 10);
   const needle = f.keyword.trim().toLowerCase();
   const direction = ASCENDING.has(f.sortDir) ? 1 : -1;
   const branch = typeof body.branch === 'string' ? body.branch : '';
@@ -139,7 +140,8 @@ function list(req: DemoRequest, ctx: DemoContext): DemoReply {
   return realJson(200, { status: '1', message: '', result: { quotations } }, REAL_KEYS);
 }
 
-const money = (n: number) => n.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+const money = (n: number) =>
+  n.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
 function details(q: DemoQuotation, ctx: DemoContext) {
   const { subTotal, vat, value } = lineAmounts(q.lines, q.branch);
@@ -187,9 +189,11 @@ function readItems(items: unknown): DemoQuoteLine[] | string {
     const wrong = notText(line, ['productKey', 'name', 'price', 'qty', 'discountAmount']);
     if (wrong) return `items[${i}].${wrong} must be a text`;
     if (line.unit !== null && typeof line.unit !== 'string') return `items[${i}].unit must be a text or null`;
-    if (line.vat !== null && typeof line.vat !== 'boolean') return `items[${i}].vat must be a boolean or null`;
+    if (line.vat !== null && typeof line.vat !== 'boolean')
+      return `items[${i}].vat must be a boolean or null`;
     const [price, qty, discount] = [line.price, line.qty, line.discountAmount].map(Number);
-    if (![price, qty, discount].every(Number.isFinite)) return `items[${i}] holds an amount that is not a number`;
+    if (![price, qty, discount].every(Number.isFinite))
+      return `items[${i}] holds an amount that is not a number`;
     lines.push({
       item: line.name as string,
       sku: null,

@@ -18,7 +18,8 @@ export const QUOTATION_CREATED = 'Quotation Created Successfully';
 
 export type QuotesQuery = { stage: string; filter: FilterList | undefined };
 
-const messageOf = (error: unknown) => (error instanceof ServerError ? error.errorMessageModel.message : SOMETHING_WRONG);
+const messageOf = (error: unknown) =>
+  error instanceof ServerError ? error.errorMessageModel.message : SOMETHING_WRONG;
 
 /** The filter a first visit lists under: the user's own branch, newest first. */
 function startFilter(): FilterList {
@@ -105,7 +106,9 @@ export class QuotesCubit extends Cubit<S.QuotesStates> {
         failed: (error) => {
           if (!(error instanceof ServerError)) this.addError(error);
           const { status, message } =
-            error instanceof ServerError ? error.errorMessageModel : { status: '0', message: SOMETHING_WRONG };
+            error instanceof ServerError
+              ? error.errorMessageModel
+              : { status: '0', message: SOMETHING_WRONG };
           this.put(S.GetQuotesListState.failed(status, message, stage));
         },
       },
