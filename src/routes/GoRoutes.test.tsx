@@ -4,6 +4,7 @@ import { Platform, Text } from 'react-native';
 import { LoginCubit } from '@/auth/presentation/cubit/LoginCubit';
 import { CubitRegistry } from '@/core/bloc/CubitProvider';
 import { Caching } from '@/core/caching/Caching';
+import { QuotesCubit } from '@/quotes/presentation/cubit/QuotesCubit';
 import { DialogHelper } from '@/core/components/DialogHelper';
 import { NavigatorCubit } from '@/core/controllers/NavigatorCubit';
 import { overlays } from '@/core/routing/overlays';
@@ -54,6 +55,7 @@ function newRegistry() {
     [CustomersCubit, holderConstructions.customersCubit],
     [ContactsCubit, holderConstructions.contactsCubit],
     [LeadsCubit, holderConstructions.leadsCubit],
+    [QuotesCubit, holderConstructions.quotesCubit],
   ]);
 }
 
@@ -236,7 +238,8 @@ describe('the pages of the drawer and the bottom bar', () => {
     ['a replace of the only page', 'Home', () => AppNavigator.replace('/invoices'), tapHome],
   ])('opened by %s, "%s" still leads home', async (_case, _tap, open, tap) => {
     await openApp();
-    act(() => open());
+    // A screen of the table loads lazily.
+    await act(async () => open());
     expect(AppNavigator.canPop()).toBe(true);
     tap();
     expect(currentLocation()).toBe('/home');

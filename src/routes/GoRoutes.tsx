@@ -25,6 +25,7 @@ const ActivityScreen = lazyScreen(() => screens().then((m) => m.ActivityScreen))
 const CreateLead = lazyScreen(() => screens().then((m) => m.CreateLead));
 const EditLead = lazyScreen(() => screens().then((m) => m.EditLead));
 const ConvertToCustomer = lazyScreen(() => screens().then((m) => m.ConvertToCustomer));
+const QuotesScreen = lazyScreen(() => screens().then((m) => m.QuotesScreen));
 
 // The route table. Each screen still to come is a placeholder naming its route;
 // when the screen lands, its `build` becomes the screen. `shell` marks the pages
@@ -131,7 +132,7 @@ export const GoRoutes: readonly AppRoute<RoutePattern>[] = [
     build: ({ params }) => <ContactDetailsScreen contactId={params.contactId} />,
   },
   { path: '/createContact', build: () => <CreateContactScreen /> },
-  { path: '/quotes', shell: true, build: () => <RoutePlaceholder title="Quotations" path="/quotes" shell /> },
+  { path: '/quotes', shell: true, build: () => <QuotesScreen /> },
   { path: '/toDo', shell: true, build: () => <ActivityScreen /> },
 ];
 

@@ -14,3 +14,5 @@ export { EditLead } from '@/leads/presentation/screens/EditLead';
 export { LeadsScreen } from '@/leads/presentation/screens/LeadsScreen';
 export { LeadDetailsScreen } from '@/leads/presentation/screens/LeadDetailsScreen';
 export { PdfViewer } from '@/quotes/presentation/screens/PdfViewer';
+export { QuotationDetailsPlaceholder } from '@/quotes/presentation/screens/QuotationDetailsPlaceholder';
+export { QuotesScreen } from '@/quotes/presentation/screens/QuotesScreen';
