@@ -4,6 +4,7 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -109,7 +110,29 @@ export function DefaultListView<T>({
     }
   };
 
-  const onContentSizeChange = () => {
+  // Rows that do not fill the view can never be scrolled to their end: ask for the next
+  // page as if the end was reached, once for each list of rows the holder hands over,
+  // when the size of those very rows is known.
+  const sizes = useRef<{ view: number; content: number; measured?: readonly T[]; filled?: readonly T[] }>({
+    view: 0,
+    content: 0,
+  });
+  const fillView = () => {
+    const { view, content, measured, filled } = sizes.current;
+    if (chatMode || items.length === 0 || view <= 0 || measured !== items || filled === items) return;
+    if (isScrollable({ offset: 0, contentLength: content, viewportLength: view })) return;
+    sizes.current.filled = items;
+    pager.requestNext();
+  };
+  const onLayout = (event: LayoutChangeEvent) => {
+    sizes.current.view = event.nativeEvent.layout.height;
+    fillView();
+  };
+
+  const onContentSizeChange = (_width: number, contentHeight: number) => {
+    sizes.current.content = contentHeight;
+    sizes.current.measured = items;
+    fillView();
     if (!chatMode || openedAtEnd.current || items.length === 0) return;
     openedAtEnd.current = true;
     requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
@@ -129,6 +152,7 @@ export function DefaultListView<T>({
       onScroll={onScroll}
       scrollEventThrottle={16}
       onContentSizeChange={onContentSizeChange}
+      onLayout={onLayout}
       bounces
       alwaysBounceVertical={refreshAction !== undefined}
       refreshControl={refreshAction ? refreshSpinner(pager.refreshing, () => pager.refresh()) : undefined}

@@ -92,7 +92,25 @@ describe('DefaultListView paging', () => {
     expect(loadMore).toHaveBeenCalledTimes(1);
   });
 
-  it('never loads when its rows fit in the view', () => {
+  it('asks for the next page when the rows handed over leave the view unfilled, once for each', async () => {
+    const loadMore = jest.fn().mockResolvedValue(true);
+    const { rerender } = render(list({ rows: 5, loadMoreAction: loadMore }));
+    const sized = (rows: number) => {
+      fireEvent(screen.getByTestId('list'), 'layout', { nativeEvent: { layout: { height: VIEW } } });
+      fireEvent(screen.getByTestId('list'), 'contentSizeChange', 360, rows * ROW);
+    };
+    sized(5);
+    sized(5);
+    await settle();
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    // A page that fills the view asks for nothing more until its end is reached.
+    rerender(list({ rows: 20, loadMoreAction: loadMore }));
+    sized(20);
+    await settle();
+    expect(loadMore).toHaveBeenCalledTimes(1);
+  });
+
+  it('never loads on a scroll of rows that fit in the view', () => {
     const loadMore = jest.fn();
     render(list({ rows: 5, loadMoreAction: loadMore }));
     scrollTo('list', 0, 5);
