@@ -4,7 +4,9 @@ import { Platform, Text } from 'react-native';
 import { LoginCubit } from '@/auth/presentation/cubit/LoginCubit';
 import { CubitRegistry } from '@/core/bloc/CubitProvider';
 import { Caching } from '@/core/caching/Caching';
+import { FilterList } from '@/quotes/domain/entities/FilterList';
 import { QuotesCubit } from '@/quotes/presentation/cubit/QuotesCubit';
+import { InitialQuotesState } from '@/quotes/presentation/cubit/QuotesStates';
 import { DialogHelper } from '@/core/components/DialogHelper';
 import { NavigatorCubit } from '@/core/controllers/NavigatorCubit';
 import { overlays } from '@/core/routing/overlays';
@@ -290,6 +292,8 @@ describe('signOutFlow', () => {
     customers.changeVatRadioBox(false);
     const contacts = registry.get(ContactsCubit);
     contacts.filterList(new ContactsFilter({ accountId: 'ACC-0001' }));
+    const quotes = registry.get(QuotesCubit);
+    quotes.removeFilter();
 
     await act(async () => signOutFlow(registry));
 
@@ -304,6 +308,8 @@ describe('signOutFlow', () => {
       expect.any(CustomersInitialState),
     ]);
     expect([contacts.filter, contacts.state]).toEqual([null, expect.any(ContactsInitialState)]);
+    // Back on the start filter, for the next user's own branch.
+    expect([quotes.filter, quotes.state]).toEqual([expect.any(FilterList), expect.any(InitialQuotesState)]);
     expect(Caching.getData('token')).toBeUndefined();
     expect(Caching.getData('email')).toBe('demo@veltaro.test');
   });
