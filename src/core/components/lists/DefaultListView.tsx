@@ -4,14 +4,20 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
 import { keyByIndex, ListRow, type RowBuilder, type RowKey } from './ListRow';
 import { refreshSpinner } from './RefreshSpinner';
-import { endWatcher, isScrollable, usePager, type LoadMoreAction, type RefreshAction } from './usePager';
+import {
+  endWatcher,
+  isScrollable,
+  useFillRequest,
+  usePager,
+  type LoadMoreAction,
+  type RefreshAction,
+} from './usePager';
 
 /**
  * How a chat list reloads the conversations after a message was sent. The chat
@@ -70,6 +76,7 @@ export function DefaultListView<T>({
   const [end] = useState(endWatcher);
   const chatArmed = useRef(false);
   const openedAtEnd = useRef(false);
+  const fill = useFillRequest(items.length, pager.requestNext, !chatMode);
 
   const lastState = useRef(holderState);
   const latestReload = useRef(chatReload);
@@ -110,29 +117,8 @@ export function DefaultListView<T>({
     }
   };
 
-  // Rows that do not fill the view can never be scrolled to their end: ask for the next
-  // page as if the end was reached, once for each list of rows the holder hands over,
-  // when the size of those very rows is known.
-  const sizes = useRef<{ view: number; content: number; measured?: readonly T[]; filled?: readonly T[] }>({
-    view: 0,
-    content: 0,
-  });
-  const fillView = () => {
-    const { view, content, measured, filled } = sizes.current;
-    if (chatMode || items.length === 0 || view <= 0 || measured !== items || filled === items) return;
-    if (isScrollable({ offset: 0, contentLength: content, viewportLength: view })) return;
-    sizes.current.filled = items;
-    pager.requestNext();
-  };
-  const onLayout = (event: LayoutChangeEvent) => {
-    sizes.current.view = event.nativeEvent.layout.height;
-    fillView();
-  };
-
-  const onContentSizeChange = (_width: number, contentHeight: number) => {
-    sizes.current.content = contentHeight;
-    sizes.current.measured = items;
-    fillView();
+  const onContentSizeChange = (width: number, height: number) => {
+    fill.onContentSizeChange(width, height);
     if (!chatMode || openedAtEnd.current || items.length === 0) return;
     openedAtEnd.current = true;
     requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
@@ -152,7 +138,7 @@ export function DefaultListView<T>({
       onScroll={onScroll}
       scrollEventThrottle={16}
       onContentSizeChange={onContentSizeChange}
-      onLayout={onLayout}
+      onLayout={fill.onLayout}
       bounces
       alwaysBounceVertical={refreshAction !== undefined}
       refreshControl={refreshAction ? refreshSpinner(pager.refreshing, () => pager.refresh()) : undefined}
