@@ -1,4 +1,5 @@
 import type { Route } from '../types';
+import { chatRoutes } from './chat';
 import { contactRoutes } from './contacts';
 import { customerRoutes } from './customers';
 import { activityRoutes } from './activities';
@@ -21,5 +22,6 @@ export const routes: Route[] = [
   ...activityRoutes,
   ...homeRoutes,
   ...leadRoutes,
+  ...chatRoutes,
   ...testingRoutes,
 ];
