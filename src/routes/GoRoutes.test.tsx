@@ -13,6 +13,8 @@ import { CustomersFilter } from '@/customers/domain/entities/CustomersFilter';
 import { CustomersCubit } from '@/customers/presentation/cubit/CustomersCubit';
 import { CustomersInitialState } from '@/customers/presentation/cubit/CustomersStates';
 import { signOutFlow } from '@/home/presentation/signOutFlow';
+import { ChatCubit } from '@/chat/presentation/cubit/ChatCubit';
+import { ChatInitial } from '@/chat/presentation/cubit/ChatStates';
 import { ContactsFilter } from '@/contacts/domain/entities/ContactsFilter';
 import { ContactsCubit } from '@/contacts/presentation/cubit/ContactsCubit';
 import { ContactsInitialState } from '@/contacts/presentation/cubit/ContactsStates';
@@ -54,6 +56,7 @@ function newRegistry() {
     [CustomersCubit, holderConstructions.customersCubit],
     [ContactsCubit, holderConstructions.contactsCubit],
     [LeadsCubit, holderConstructions.leadsCubit],
+    [ChatCubit, holderConstructions.chatCubit],
   ]);
 }
 
@@ -287,6 +290,8 @@ describe('signOutFlow', () => {
     customers.changeVatRadioBox(false);
     const contacts = registry.get(ContactsCubit);
     contacts.filterList(new ContactsFilter({ accountId: 'ACC-0001' }));
+    const chat = registry.get(ChatCubit);
+    chat.addToGroup('EMP-0003');
 
     await act(async () => signOutFlow(registry));
 
@@ -301,6 +306,7 @@ describe('signOutFlow', () => {
       expect.any(CustomersInitialState),
     ]);
     expect([contacts.filter, contacts.state]).toEqual([null, expect.any(ContactsInitialState)]);
+    expect([chat.selectedEmployees, chat.state]).toEqual([[], expect.any(ChatInitial)]);
     expect(Caching.getData('token')).toBeUndefined();
     expect(Caching.getData('email')).toBe('demo@veltaro.test');
   });

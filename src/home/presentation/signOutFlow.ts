@@ -1,5 +1,6 @@
 import { ActivityCubit } from '@/activity/presentation/cubit/ActivityCubit';
 import { LoginCubit } from '@/auth/presentation/cubit/LoginCubit';
+import { ChatCubit } from '@/chat/presentation/cubit/ChatCubit';
 import type { CubitRegistry } from '@/core/bloc/CubitProvider';
 import { AppNavigator } from '@/core/routing/AppNavigator';
 import { SharedCubit } from '@/core/shared/presentation/controllers/SharedCubit';
@@ -29,6 +30,7 @@ export async function signOutFlow(registry: CubitRegistry): Promise<void> {
   if (registry.has(ContactsCubit)) registry.get(ContactsCubit).clearCubit();
   // The other holders that keep the user's records return to their initial state here
   // (quotations, invoices, chat, profile) as they land.
+  if (registry.has(ChatCubit)) registry.get(ChatCubit).clearCubit();
   if (registry.has(HomeCubit)) registry.get(HomeCubit).clearCubit();
   homeFeedback.setText('');
   if (registry.has(ActivityCubit)) registry.get(ActivityCubit).clearCubit();
