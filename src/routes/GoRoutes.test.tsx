@@ -87,11 +87,13 @@ describe('the route table', () => {
   it('hands decoded path parameters and the extra to the screen', async () => {
     await openApp();
     act(() => AppNavigator.go('/home'));
-    act(() => void AppNavigator.push(RoutePaths.chat('E/7', 'Sales Team', 2, true), 'https://pics/p.png'));
-    expect(visible('E/7')).toBeTruthy();
-    expect(visible('https://pics/p.png')).toBeTruthy();
-    expect(screen.getAllByText('Sales Team').length).toBeGreaterThan(0);
-    expect(currentLocation()).toBe('/chat/E%2F7/Sales%20Team/2/true');
+    const history = jest.spyOn(registry.get(ChatCubit), 'getChatMessages').mockResolvedValue(false);
+    act(() => void AppNavigator.push(RoutePaths.chat('E/7', 'Sales / Team', 2, false), 'https://pics/p.png'));
+    await act(async () => {});
+    expect(history).toHaveBeenCalledWith('E/7', 0);
+    expect(visible('Sales / Team')).toBeTruthy();
+    expect(screen.getByTestId('avatar-picture').props.source).toEqual([{ uri: 'https://pics/p.png' }]);
+    expect(currentLocation()).toBe('/chat/E%2F7/Sales%20%2F%20Team/2/false');
   });
 
   it('gives the profile screen the photo text "null" when no extra is handed', async () => {
@@ -147,11 +149,13 @@ describe('the route table', () => {
     expect(AppNavigator.canPop()).toBe(false);
     expect(homeKey()).toBe(before);
     // Another location, or the same one with an extra, still opens a new page.
+    jest.spyOn(registry.get(ChatCubit), 'getChatMessages').mockResolvedValue(false);
     act(() => AppNavigator.go('/chat/E1/A/0/false'));
     const chat = homeKey();
     act(() => AppNavigator.go('/chat/E1/A/0/false', 'https://pics/p.png'));
+    await act(async () => {});
     expect(homeKey()).not.toBe(chat);
-    expect(visible('https://pics/p.png')).toBeTruthy();
+    expect(screen.getByTestId('avatar-picture').props.source).toEqual([{ uri: 'https://pics/p.png' }]);
   });
 
   it('pushes plain pages above the current route, which stays the location', async () => {
