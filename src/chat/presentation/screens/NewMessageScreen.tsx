@@ -76,7 +76,7 @@ export function NewMessageScreen() {
         <SupportScreen refreshAction={() => chat.searchEmployee(search.text || EVERYONE)} />
       </View>
     ) : (
-      <ActivityIndicator style={styles.spinner} color={AppColors.application} />
+      <ActivityIndicator style={styles.spinner} color={AppColors.application} testID="search-spinner" />
     );
   } else if (found.result.length === 0) {
     results = (
