@@ -36,7 +36,7 @@ export interface DefaultListViewProps<T> {
   refreshAction?: RefreshAction;
   /** The state the screen's holder last emitted. */
   holderState?: unknown;
-  /** Conversation history: opens at its end and pages on reaching its top. */
+  /** Conversation history: opens at its end and pages on reaching its top (or while too short to scroll). */
   chatMode?: boolean;
   scrollToEndOnSend?: boolean;
   chatReload?: ChatListReload;
@@ -69,6 +69,7 @@ export function DefaultListView<T>({
   const [end] = useState(endWatcher);
   const chatArmed = useRef(false);
   const openedAtEnd = useRef(false);
+  const viewport = useRef(0);
 
   const lastState = useRef(holderState);
   const latestReload = useRef(chatReload);
@@ -109,7 +110,26 @@ export function DefaultListView<T>({
     }
   };
 
-  const onContentSizeChange = () => {
+  // A chat whose rows do not fill the list cannot be pulled to its top: it asks for the
+  // page before them itself, until the rows fill it or the holder has no more. It was at
+  // its end then, so it stays there as the older rows come in above.
+  const content = useRef(0);
+  const wasShort = useRef(false);
+  const fillWhenShort = () => {
+    if (!chatMode || items.length === 0 || viewport.current === 0) return;
+    const short = !isScrollable({
+      offset: 0,
+      contentLength: content.current,
+      viewportLength: viewport.current,
+    });
+    if (short) pager.requestNext();
+    else if (wasShort.current) list.current?.scrollToEnd({ animated: false });
+    wasShort.current = short;
+  };
+
+  const onContentSizeChange = (_width: number, contentLength: number) => {
+    content.current = contentLength;
+    fillWhenShort();
     if (!chatMode || openedAtEnd.current || items.length === 0) return;
     openedAtEnd.current = true;
     requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
@@ -129,6 +149,10 @@ export function DefaultListView<T>({
       onScroll={onScroll}
       scrollEventThrottle={16}
       onContentSizeChange={onContentSizeChange}
+      onLayout={(event) => {
+        viewport.current = event.nativeEvent.layout.height;
+        fillWhenShort();
+      }}
       bounces
       alwaysBounceVertical={refreshAction !== undefined}
       refreshControl={refreshAction ? refreshSpinner(pager.refreshing, () => pager.refresh()) : undefined}

@@ -217,6 +217,20 @@ describe('DefaultListView in chat mode', () => {
     jest.useRealTimers();
   });
 
+  it('asks for older pages while its rows do not fill it, and stops once they do', async () => {
+    const loadMore = jest.fn().mockResolvedValue(true);
+    render(list({ testID: 'chat', chatMode: true, loadMoreAction: loadMore, rows: 5 }));
+    fireEvent(screen.getByTestId('chat'), 'layout', {
+      nativeEvent: { layout: { width: 360, height: VIEW } },
+    });
+    fireEvent(screen.getByTestId('chat'), 'contentSizeChange', 360, 5 * ROW);
+    await settle();
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    fireEvent(screen.getByTestId('chat'), 'contentSizeChange', 360, 20 * ROW);
+    await settle();
+    expect(loadMore).toHaveBeenCalledTimes(1);
+  });
+
   class SendMessageSuccessState {}
   class SendMessageLoadingState {}
 
