@@ -10,7 +10,14 @@ import {
 
 import { keyByIndex, ListRow, type RowBuilder, type RowKey } from './ListRow';
 import { refreshSpinner } from './RefreshSpinner';
-import { endWatcher, isScrollable, usePager, type LoadMoreAction, type RefreshAction } from './usePager';
+import {
+  endWatcher,
+  isScrollable,
+  useFillRequest,
+  usePager,
+  type LoadMoreAction,
+  type RefreshAction,
+} from './usePager';
 
 /**
  * How a chat list reloads the conversations after a message was sent. The chat
@@ -69,7 +76,10 @@ export function DefaultListView<T>({
   const [end] = useState(endWatcher);
   const chatArmed = useRef(false);
   const openedAtEnd = useRef(false);
+  // A chat history too short to be pulled to its top asks for the older page the same way.
+  const fill = useFillRequest(items.length, pager.requestNext);
   const viewport = useRef(0);
+  const chatWasShort = useRef(false);
 
   const lastState = useRef(holderState);
   const latestReload = useRef(chatReload);
@@ -110,26 +120,18 @@ export function DefaultListView<T>({
     }
   };
 
-  // A chat whose rows do not fill the list cannot be pulled to its top: it asks for the
-  // page before them itself, until the rows fill it or the holder has no more. It was at
-  // its end then, so it stays there as the older rows come in above.
-  const content = useRef(0);
-  const wasShort = useRef(false);
-  const fillWhenShort = () => {
-    if (!chatMode || items.length === 0 || viewport.current === 0) return;
-    const short = !isScrollable({
-      offset: 0,
-      contentLength: content.current,
-      viewportLength: viewport.current,
-    });
-    if (short) pager.requestNext();
-    else if (wasShort.current) list.current?.scrollToEnd({ animated: false });
-    wasShort.current = short;
+  // A chat that was too short to scroll was at its end, so it stays there as the
+  // older rows come in above.
+  const keepChatAtEnd = (contentLength: number) => {
+    if (!chatMode || viewport.current === 0) return;
+    const short = !isScrollable({ offset: 0, contentLength, viewportLength: viewport.current });
+    if (!short && chatWasShort.current) list.current?.scrollToEnd({ animated: false });
+    chatWasShort.current = short;
   };
 
-  const onContentSizeChange = (_width: number, contentLength: number) => {
-    content.current = contentLength;
-    fillWhenShort();
+  const onContentSizeChange = (width: number, height: number) => {
+    fill.onContentSizeChange(width, height);
+    keepChatAtEnd(height);
     if (!chatMode || openedAtEnd.current || items.length === 0) return;
     openedAtEnd.current = true;
     requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
@@ -151,7 +153,7 @@ export function DefaultListView<T>({
       onContentSizeChange={onContentSizeChange}
       onLayout={(event) => {
         viewport.current = event.nativeEvent.layout.height;
-        fillWhenShort();
+        fill.onLayout(event);
       }}
       bounces
       alwaysBounceVertical={refreshAction !== undefined}
