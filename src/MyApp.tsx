@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ActivityCubit } from '@/activity/presentation/cubit/ActivityCubit';
 import { LoginCubit } from '@/auth/presentation/cubit/LoginCubit';
+import { ChatCubit } from '@/chat/presentation/cubit/ChatCubit';
 import { CubitProvider, CubitRegistry, type CubitFactory } from '@/core/bloc/CubitProvider';
 import { NavigatorCubit } from '@/core/controllers/NavigatorCubit';
 import { LeadsCubit } from '@/leads/presentation/cubit/LeadsCubit';
@@ -39,7 +40,7 @@ export function appHolders(): CubitFactory[] {
     [QuotesCubit, holderConstructions.quotesCubit],
     [LeadsCubit, holderConstructions.leadsCubit],
     // InvoicesCubit goes here.
-    // ChatCubit goes here.
+    [ChatCubit, holderConstructions.chatCubit],
   ];
 }
 

@@ -1,4 +1,5 @@
 import type { Route } from '../types';
+import { chatRoutes } from './chat';
 import { contactRoutes } from './contacts';
 import { customerRoutes } from './customers';
 import { activityRoutes } from './activities';
@@ -23,5 +24,6 @@ export const routes: Route[] = [
   ...homeRoutes,
   ...leadRoutes,
   ...quoteRoutes,
+  ...chatRoutes,
   ...testingRoutes,
 ];

@@ -16,6 +16,8 @@ import { CustomersFilter } from '@/customers/domain/entities/CustomersFilter';
 import { CustomersCubit } from '@/customers/presentation/cubit/CustomersCubit';
 import { CustomersInitialState } from '@/customers/presentation/cubit/CustomersStates';
 import { signOutFlow } from '@/home/presentation/signOutFlow';
+import { ChatCubit } from '@/chat/presentation/cubit/ChatCubit';
+import { ChatInitial } from '@/chat/presentation/cubit/ChatStates';
 import { ContactsFilter } from '@/contacts/domain/entities/ContactsFilter';
 import { ContactsCubit } from '@/contacts/presentation/cubit/ContactsCubit';
 import { ContactsInitialState } from '@/contacts/presentation/cubit/ContactsStates';
@@ -58,6 +60,7 @@ function newRegistry() {
     [ContactsCubit, holderConstructions.contactsCubit],
     [LeadsCubit, holderConstructions.leadsCubit],
     [QuotesCubit, holderConstructions.quotesCubit],
+    [ChatCubit, holderConstructions.chatCubit],
   ]);
 }
 
@@ -88,11 +91,13 @@ describe('the route table', () => {
   it('hands decoded path parameters and the extra to the screen', async () => {
     await openApp();
     act(() => AppNavigator.go('/home'));
-    act(() => void AppNavigator.push(RoutePaths.chat('E/7', 'Sales Team', 2, true), 'https://pics/p.png'));
-    expect(visible('E/7')).toBeTruthy();
-    expect(visible('https://pics/p.png')).toBeTruthy();
-    expect(screen.getAllByText('Sales Team').length).toBeGreaterThan(0);
-    expect(currentLocation()).toBe('/chat/E%2F7/Sales%20Team/2/true');
+    const history = jest.spyOn(registry.get(ChatCubit), 'getChatMessages').mockResolvedValue(false);
+    act(() => void AppNavigator.push(RoutePaths.chat('E/7', 'Sales / Team', 2, false), 'https://pics/p.png'));
+    await act(async () => {});
+    expect(history).toHaveBeenCalledWith('E/7', 0);
+    expect(visible('Sales / Team')).toBeTruthy();
+    expect(screen.getByTestId('avatar-picture').props.source).toEqual([{ uri: 'https://pics/p.png' }]);
+    expect(currentLocation()).toBe('/chat/E%2F7/Sales%20%2F%20Team/2/false');
   });
 
   it('gives the profile screen the photo text "null" when no extra is handed', async () => {
@@ -148,11 +153,13 @@ describe('the route table', () => {
     expect(AppNavigator.canPop()).toBe(false);
     expect(homeKey()).toBe(before);
     // Another location, or the same one with an extra, still opens a new page.
+    jest.spyOn(registry.get(ChatCubit), 'getChatMessages').mockResolvedValue(false);
     act(() => AppNavigator.go('/chat/E1/A/0/false'));
     const chat = homeKey();
     act(() => AppNavigator.go('/chat/E1/A/0/false', 'https://pics/p.png'));
+    await act(async () => {});
     expect(homeKey()).not.toBe(chat);
-    expect(visible('https://pics/p.png')).toBeTruthy();
+    expect(screen.getByTestId('avatar-picture').props.source).toEqual([{ uri: 'https://pics/p.png' }]);
   });
 
   it('pushes plain pages above the current route, which stays the location', async () => {
@@ -294,6 +301,8 @@ describe('signOutFlow', () => {
     contacts.filterList(new ContactsFilter({ accountId: 'ACC-0001' }));
     const quotes = registry.get(QuotesCubit);
     quotes.removeFilter();
+    const chat = registry.get(ChatCubit);
+    chat.addToGroup('EMP-0003');
 
     await act(async () => signOutFlow(registry));
 
@@ -310,6 +319,7 @@ describe('signOutFlow', () => {
     expect([contacts.filter, contacts.state]).toEqual([null, expect.any(ContactsInitialState)]);
     // Back on the start filter, for the next user's own branch.
     expect([quotes.filter, quotes.state]).toEqual([expect.any(FilterList), expect.any(InitialQuotesState)]);
+    expect([chat.selectedEmployees, chat.state]).toEqual([[], expect.any(ChatInitial)]);
     expect(Caching.getData('token')).toBeUndefined();
     expect(Caching.getData('email')).toBe('demo@veltaro.test');
   });
