@@ -22,11 +22,13 @@ async function openLead(page: Page, name: string) {
 
 /** Opens the speed dial and taps one of its buttons. */
 async function dial(page: Page, name: string) {
-  // The dial stays open after one of its buttons was used.
+  // Using one of its buttons folds the dial again.
   const toggle = page.getByLabel('toggle').filter({ visible: true });
-  if ((await toggle.getAttribute('aria-expanded')) !== 'true') await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+  await toggle.click();
   await button(page, name).focus();
   await page.keyboard.press('Enter');
+  await expect(toggle).toHaveAttribute('aria-expanded', 'false');
 }
 
 test('a lead: its details, an activity completed, a document viewed and uploaded, a stage change and a delete', async ({

@@ -100,7 +100,8 @@ describe('the page and its Details tab', () => {
     expect(pages).toHaveLength(0);
     const record = detailsOf();
     await act(async () => answer(right(record)));
-    fireEvent.press(screen.getByLabelText('Edit Customer'));
+    // The first try folded the dial.
+    await pressAction('Edit Customer');
     const props = pages.map((page) => page.props as EditCustomerScreenProps);
     expect(props.map((p) => [p.accountId, p.details])).toEqual([[ACCOUNT, record]]);
   });
