@@ -13,7 +13,7 @@ import type { LeadDetailsFields } from '@/leads/domain/entities/LeadDetails';
 import { RoutePaths } from '@/routes/routePaths';
 
 import { LeadsCubit } from '../cubit/LeadsCubit';
-import { EditLeadRouteModel } from '../EditLeadRouteModel';
+import { EditLeadRouteModel } from '@/leads/domain/entities/EditLeadRouteModel';
 import { openChangeStage, type StageFields } from './ChangeStageDialog';
 import { useDocumentUpload } from './useDocumentUpload';
 
