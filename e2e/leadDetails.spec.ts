@@ -38,10 +38,13 @@ test('a lead: its details, an activity added and one completed, a document viewe
   await expect(shown(page, 'Created On')).toBeVisible();
   await expect(shown(page, '29-Nov-2026')).toBeVisible();
 
-  // A full first page of its activities; a new one comes first; a due one is completed with remarks.
+  // Its activities run over three pages (ten rows do not fill the list, so the second
+  // follows at once); a new one comes first; a due one is completed with remarks.
   await page.getByRole('tab', { name: 'Activities' }).filter({ visible: true }).click();
   const activities = page.locator('[data-testid^="activity-ACT-"]').filter({ visible: true });
-  await expect(activities).toHaveCount(10);
+  await expect(activities).toHaveCount(20);
+  await activities.last().scrollIntoViewIfNeeded();
+  await expect(activities).toHaveCount(21);
   await dial(page, 'Add Activity');
   await page.getByLabel('Action Type *', { exact: true }).filter({ visible: true }).click();
   await page.getByTestId('drop-down-menu').getByText('Meeting', { exact: true }).click();
