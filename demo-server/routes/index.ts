@@ -1,4 +1,5 @@
 import type { Route } from '../types';
+import { chatRoutes } from './chat';
 import { contactRoutes } from './contacts';
 import { customerRoutes } from './customers';
 import { activityRoutes } from './activities';
@@ -6,6 +7,7 @@ import { healthRoutes } from './health';
 import { homeRoutes } from './home';
 import { imageRoutes } from './images';
 import { leadRoutes } from './leads';
+import { quoteRoutes } from './quotes';
 import { sharedRoutes } from './shared';
 import { signInRoutes } from './signIn';
 import { testingRoutes } from './testing';
@@ -21,5 +23,7 @@ export const routes: Route[] = [
   ...activityRoutes,
   ...homeRoutes,
   ...leadRoutes,
+  ...quoteRoutes,
+  ...chatRoutes,
   ...testingRoutes,
 ];

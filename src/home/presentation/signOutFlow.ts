@@ -1,11 +1,13 @@
 import { ActivityCubit } from '@/activity/presentation/cubit/ActivityCubit';
 import { LoginCubit } from '@/auth/presentation/cubit/LoginCubit';
+import { ChatCubit } from '@/chat/presentation/cubit/ChatCubit';
 import type { CubitRegistry } from '@/core/bloc/CubitProvider';
 import { AppNavigator } from '@/core/routing/AppNavigator';
 import { SharedCubit } from '@/core/shared/presentation/controllers/SharedCubit';
 import { CustomersCubit } from '@/customers/presentation/cubit/CustomersCubit';
 import { ContactsCubit } from '@/contacts/presentation/cubit/ContactsCubit';
 import { LeadsCubit } from '@/leads/presentation/cubit/LeadsCubit';
+import { QuotesCubit } from '@/quotes/presentation/cubit/QuotesCubit';
 
 import { HomeCubit } from './cubit/HomeCubit';
 import { homeFeedback } from './widgets/homeFeedback';
@@ -27,8 +29,10 @@ export async function signOutFlow(registry: CubitRegistry): Promise<void> {
   registry.get(SharedCubit).clearCubit();
   if (registry.has(CustomersCubit)) registry.get(CustomersCubit).clearCubit();
   if (registry.has(ContactsCubit)) registry.get(ContactsCubit).clearCubit();
+  if (registry.has(QuotesCubit)) registry.get(QuotesCubit).clearCubit();
+  if (registry.has(ChatCubit)) registry.get(ChatCubit).clearCubit();
   // The other holders that keep the user's records return to their initial state here
-  // (quotations, invoices, chat, profile) as they land.
+  // (invoices, profile) as they land.
   if (registry.has(HomeCubit)) registry.get(HomeCubit).clearCubit();
   homeFeedback.setText('');
   if (registry.has(ActivityCubit)) registry.get(ActivityCubit).clearCubit();
