@@ -19,6 +19,7 @@ import { lightTheme } from '@/core/utils/theme';
 import { CustomersCubit } from '@/customers/presentation/cubit/CustomersCubit';
 import { ContactsCubit } from '@/contacts/presentation/cubit/ContactsCubit';
 import { GestureRoot } from '@/platform/GestureRoot';
+import { EmployeeCubit } from '@/profile/presentation/cubit/EmployeeCubit';
 
 /**
  * The application-wide holders, in this order; each is built on its first lookup
@@ -29,7 +30,7 @@ export function appHolders(): CubitFactory[] {
     [HomeCubit, holderConstructions.homeCubit],
     // OpportunitiesCubit goes here.
     [SharedCubit, holderConstructions.sharedCubit],
-    // EmployeeCubit (profile) goes here.
+    [EmployeeCubit, holderConstructions.employeeCubit],
     [NavigatorCubit, () => new NavigatorCubit()],
     [LoginCubit, holderConstructions.loginCubit],
     [CustomersCubit, holderConstructions.customersCubit],

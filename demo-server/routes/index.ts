@@ -6,6 +6,7 @@ import { healthRoutes } from './health';
 import { homeRoutes } from './home';
 import { imageRoutes } from './images';
 import { leadRoutes } from './leads';
+import { profileRoutes } from './profile';
 import { sharedRoutes } from './shared';
 import { signInRoutes } from './signIn';
 import { testingRoutes } from './testing';
@@ -21,5 +22,6 @@ export const routes: Route[] = [
   ...activityRoutes,
   ...homeRoutes,
   ...leadRoutes,
+  ...profileRoutes,
   ...testingRoutes,
 ];

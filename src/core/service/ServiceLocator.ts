@@ -53,6 +53,14 @@ import { EditLeadUseCase } from '@/leads/domain/usecases/EditLeadUseCase';
 import { GetLeadDetailsUseCase } from '@/leads/domain/usecases/GetLeadDetailsUseCase';
 import { GetLeadsListUseCase } from '@/leads/domain/usecases/GetLeadsListUseCase';
 import { LeadsCubit } from '@/leads/presentation/cubit/LeadsCubit';
+import { BaseRemoteProfileDataSource } from '@/profile/data/data_source/BaseRemoteProfileDataSource';
+import { RemoteProfileDataSource } from '@/profile/data/data_source/RemoteProfileDataSource';
+import { ProfileRepository } from '@/profile/data/repository/ProfileRepository';
+import { BaseProfileRepository } from '@/profile/domain/repository/BaseProfileRepository';
+import { ChangeUserImage } from '@/profile/domain/usecases/ChangeUserImage';
+import { ChangeUserPassword } from '@/profile/domain/usecases/ChangeUserPassword';
+import { GetEmployeeProfile } from '@/profile/domain/usecases/GetEmployeeProfile';
+import { EmployeeCubit } from '@/profile/presentation/cubit/EmployeeCubit';
 
 /** A class (abstract ones too) used as the key of a registration. */
 export type Type<T> = abstract new (...args: any[]) => T;
@@ -211,7 +219,16 @@ export class ServiceLocator {
   }
 
   profile(): void {
-    // Employee profile: not built yet.
+    sl.registerFactory(EmployeeCubit, holderConstructions.employeeCubit);
+    const repository = () => sl.get(BaseProfileRepository);
+    sl.registerLazySingleton(GetEmployeeProfile, () => new GetEmployeeProfile(repository()));
+    sl.registerLazySingleton(ChangeUserImage, () => new ChangeUserImage(repository()));
+    sl.registerLazySingleton(ChangeUserPassword, () => new ChangeUserPassword(repository()));
+    sl.registerLazySingleton(
+      BaseProfileRepository,
+      () => new ProfileRepository(sl.get(BaseRemoteProfileDataSource)),
+    );
+    sl.registerLazySingleton(BaseRemoteProfileDataSource, () => new RemoteProfileDataSource());
   }
 
   shared(): void {
@@ -273,4 +290,6 @@ export const holderConstructions = {
       sl.get(EditLeadUseCase),
       sl.get(ChangeLeadStageUseCase),
     ),
+  employeeCubit: () =>
+    new EmployeeCubit(sl.get(GetEmployeeProfile), sl.get(ChangeUserImage), sl.get(ChangeUserPassword)),
 };

@@ -6,6 +6,7 @@ import { SharedCubit } from '@/core/shared/presentation/controllers/SharedCubit'
 import { CustomersCubit } from '@/customers/presentation/cubit/CustomersCubit';
 import { ContactsCubit } from '@/contacts/presentation/cubit/ContactsCubit';
 import { LeadsCubit } from '@/leads/presentation/cubit/LeadsCubit';
+import { EmployeeCubit } from '@/profile/presentation/cubit/EmployeeCubit';
 
 import { HomeCubit } from './cubit/HomeCubit';
 import { homeFeedback } from './widgets/homeFeedback';
@@ -29,6 +30,7 @@ export async function signOutFlow(registry: CubitRegistry): Promise<void> {
   if (registry.has(ContactsCubit)) registry.get(ContactsCubit).clearCubit();
   // The other holders that keep the user's records return to their initial state here
   // (quotations, invoices, chat, profile) as they land.
+  if (registry.has(EmployeeCubit)) registry.get(EmployeeCubit).clearCubit();
   if (registry.has(HomeCubit)) registry.get(HomeCubit).clearCubit();
   homeFeedback.setText('');
   if (registry.has(ActivityCubit)) registry.get(ActivityCubit).clearCubit();
