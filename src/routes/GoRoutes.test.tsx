@@ -22,6 +22,7 @@ import { EditLeadRouteModel } from '@/leads/domain/entities/EditLeadRouteModel';
 import { LeadDetailsFields } from '@/leads/domain/entities/LeadDetails';
 import { LeadsCubit } from '@/leads/presentation/cubit/LeadsCubit';
 import { MyApp } from '@/MyApp';
+import { EmployeeCubit } from '@/profile/presentation/cubit/EmployeeCubit';
 import { crashReports } from '@/platform/firebase';
 
 import { AppNavigator } from '@/core/routing/AppNavigator';
@@ -54,6 +55,7 @@ function newRegistry() {
     [CustomersCubit, holderConstructions.customersCubit],
     [ContactsCubit, holderConstructions.contactsCubit],
     [LeadsCubit, holderConstructions.leadsCubit],
+    [EmployeeCubit, holderConstructions.employeeCubit],
   ]);
 }
 
@@ -91,11 +93,12 @@ describe('the route table', () => {
     expect(currentLocation()).toBe('/chat/E%2F7/Sales%20Team/2/true');
   });
 
-  it('gives the profile screen the photo text "null" when no extra is handed', async () => {
+  it('opens the profile without a picture when no extra is handed, never loading "null"', async () => {
     await openApp();
     act(() => AppNavigator.go('/employeeDetails/EMP-1/Dina Demo/Sales Manager'));
-    expect(visible('null')).toBeTruthy();
+    expect(await screen.findByTestId('profile-no-picture')).toBeTruthy();
     expect(visible('Dina Demo')).toBeTruthy();
+    expect(visible('Sales Manager')).toBeTruthy();
   });
 
   it('shows "Page Not Found" for an unknown path and for a route missing its required extra', async () => {
@@ -266,7 +269,7 @@ describe('the pages of the drawer and the bottom bar', () => {
     fireEvent.press(await screen.findByLabelText('Open menu'));
     fireEvent.press(screen.getByLabelText('Profile'));
     expect(screen.queryByText('Page Not Found')).toBeNull();
-    expect(screen.getByTestId('route-/employeeDetails/:key/:fullName/:jobTitle')).toBeTruthy();
+    expect(await screen.findByText('MY ACCOUNT')).toBeTruthy();
     expect(currentLocation()).toBe('/employeeDetails/EMP-1/Dina%20Demo/');
   });
 });

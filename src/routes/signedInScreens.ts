@@ -13,4 +13,5 @@ export { CreateLead } from '@/leads/presentation/screens/CreateLead';
 export { EditLead } from '@/leads/presentation/screens/EditLead';
 export { LeadsScreen } from '@/leads/presentation/screens/LeadsScreen';
 export { LeadDetailsScreen } from '@/leads/presentation/screens/LeadDetailsScreen';
+export { ProfileScreen } from '@/profile/presentation/screens/ProfileScreen';
 export { PdfViewer } from '@/quotes/presentation/screens/PdfViewer';
