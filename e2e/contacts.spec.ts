@@ -62,8 +62,7 @@ test('contacts: browse, filter by customer, create, log and complete an activity
   await shown(page, 'Contacts').click();
   await expect(page).toHaveURL(/\/contacts$/);
   await expect(shown(page, 'CONTACTS')).toBeVisible();
-  await expect(rows(page)).toHaveCount(10);
-  await rows(page).last().scrollIntoViewIfNeeded();
+  // Ten rows do not fill a phone's list, so the second page follows at once.
   await expect(rows(page)).toHaveCount(20);
   await rows(page).last().scrollIntoViewIfNeeded();
   await expect(rows(page)).toHaveCount(30);

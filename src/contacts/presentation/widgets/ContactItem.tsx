@@ -86,14 +86,7 @@ export function ContactItem({ backgroundColor, row, onPress }: ContactItemProps)
 }
 
 const styles = StyleSheet.create({
-  // Ten rows overfill a tall phone's list, so its end can be reached and the next page asked for.
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 92,
-    paddingHorizontal: 12,
-    paddingVertical: 14,
-  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
   name: { ...TextRoles.titleMedium, fontSize: 16, color: AppColors.black },
   line: { ...TextRoles.bodyMedium, marginTop: 2 },
   small: { ...TextRoles.bodySmall, marginTop: 2 },

@@ -10,7 +10,14 @@ import {
 
 import { keyByIndex, ListRow, type RowBuilder, type RowKey } from './ListRow';
 import { refreshSpinner } from './RefreshSpinner';
-import { endWatcher, isScrollable, usePager, type LoadMoreAction, type RefreshAction } from './usePager';
+import {
+  endWatcher,
+  isScrollable,
+  useFillRequest,
+  usePager,
+  type LoadMoreAction,
+  type RefreshAction,
+} from './usePager';
 
 /**
  * How a chat list reloads the conversations after a message was sent. The chat
@@ -69,6 +76,7 @@ export function DefaultListView<T>({
   const [end] = useState(endWatcher);
   const chatArmed = useRef(false);
   const openedAtEnd = useRef(false);
+  const fill = useFillRequest(items.length, pager.requestNext, !chatMode);
 
   const lastState = useRef(holderState);
   const latestReload = useRef(chatReload);
@@ -109,7 +117,8 @@ export function DefaultListView<T>({
     }
   };
 
-  const onContentSizeChange = () => {
+  const onContentSizeChange = (width: number, height: number) => {
+    fill.onContentSizeChange(width, height);
     if (!chatMode || openedAtEnd.current || items.length === 0) return;
     openedAtEnd.current = true;
     requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
@@ -129,6 +138,7 @@ export function DefaultListView<T>({
       onScroll={onScroll}
       scrollEventThrottle={16}
       onContentSizeChange={onContentSizeChange}
+      onLayout={fill.onLayout}
       bounces
       alwaysBounceVertical={refreshAction !== undefined}
       refreshControl={refreshAction ? refreshSpinner(pager.refreshing, () => pager.refresh()) : undefined}

@@ -13,7 +13,7 @@ import { AppColors } from '@/core/utils/colors';
 import { useScrollNotifications } from './GenericNotificationListener';
 import { keyByIndex, ListRow, type RowBuilder, type RowKey } from './ListRow';
 import { refreshSpinner } from './RefreshSpinner';
-import { usePager, type RefreshAction } from './usePager';
+import { useFillRequest, usePager, type RefreshAction } from './usePager';
 
 export interface GenericListViewProps<T> {
   refreshAction: RefreshAction;
@@ -46,6 +46,7 @@ export function GenericListView<T>({
   const ownPager = usePager(undefined, refreshAction);
   const refreshing = notifications ? notifications.refreshing : ownPager.refreshing;
   const refresh = () => (notifications ? notifications.refresh(refreshAction) : ownPager.refresh());
+  const fill = useFillRequest(items.length, () => notifications?.requestNext(), notifications !== null);
   return (
     <FlatList
       ref={scrollController}
@@ -58,6 +59,8 @@ export function GenericListView<T>({
       extraData={extraData}
       onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => notifications?.onScroll(event)}
       scrollEventThrottle={16}
+      onLayout={fill.onLayout}
+      onContentSizeChange={fill.onContentSizeChange}
       bounces
       alwaysBounceVertical
       refreshControl={refreshSpinner(refreshing, refresh)}

@@ -5,6 +5,8 @@ import { endWatcher, usePager, type LoadMoreAction, type RefreshAction } from '.
 
 interface ScrollNotifications {
   onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void;
+  /** The list asks for the next page when its rows do not fill it. */
+  requestNext(): void;
   /** Runs the list's refresh through the listener, so no page is asked for meanwhile. */
   refresh(action: RefreshAction): void;
   readonly refreshing: boolean;
@@ -39,6 +41,7 @@ export function GenericNotificationListener({ loadMoreAction, children }: Generi
       });
       if (reached) pager.requestNext();
     },
+    requestNext: pager.requestNext,
     refresh(action) {
       end.rearm();
       pager.refresh(action);

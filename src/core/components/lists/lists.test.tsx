@@ -165,6 +165,57 @@ function LeadsList({ holder }: { holder: LeadsHolder }) {
   );
 }
 
+function measure(testID: string, viewport: number, content: number) {
+  const view = screen.getByTestId(testID);
+  fireEvent(view, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: viewport } } });
+  fireEvent(view, 'contentSizeChange', 360, content);
+}
+
+describe('a list whose rows do not fill the view', () => {
+  const views = {
+    DefaultListView: (loadMore: () => Promise<boolean>, rows: number) =>
+      list({ rows, loadMoreAction: loadMore }),
+    GenericListView: (loadMore: () => Promise<boolean>, rows: number) => (
+      <GenericNotificationListener loadMoreAction={loadMore}>
+        <GenericListView testID="list" items={leads(rows)} refreshAction={jest.fn()} rowBuilder={leadRow} />
+      </GenericNotificationListener>
+    ),
+  };
+
+  it.each(Object.entries(views))(
+    '%s asks for the next page once per row count, never when full',
+    async (_name, view) => {
+      const loadMore = jest.fn().mockResolvedValue(false);
+      const { rerender } = render(view(loadMore, 3));
+      measure('list', VIEW, 3 * ROW);
+      await settle();
+      expect(loadMore).toHaveBeenCalledTimes(1);
+      // The page failed: the same rows measured again ask for nothing.
+      measure('list', VIEW, 3 * ROW);
+      await settle();
+      expect(loadMore).toHaveBeenCalledTimes(1);
+
+      rerender(view(loadMore, 5));
+      measure('list', VIEW, 5 * ROW);
+      await settle();
+      expect(loadMore).toHaveBeenCalledTimes(2);
+
+      rerender(view(loadMore, 20));
+      measure('list', VIEW, 20 * ROW);
+      await settle();
+      expect(loadMore).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('a conversation history does not page by itself', async () => {
+    const loadMore = jest.fn().mockResolvedValue(true);
+    render(list({ rows: 3, chatMode: true, loadMoreAction: loadMore }));
+    measure('list', VIEW, 3 * ROW);
+    await settle();
+    expect(loadMore).not.toHaveBeenCalled();
+  });
+});
+
 describe('DefaultListView over a holder-owned paged list', () => {
   it('pages on from the pages kept, starts over on refresh and stops at an empty page', async () => {
     const holder = new LeadsHolder(40);

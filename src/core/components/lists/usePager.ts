@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 
 import { singleFlight, type SingleFlight } from '@/core/utils/singleFlight';
 
@@ -96,6 +97,36 @@ export function endWatcher() {
     },
     rearm() {
       armed = true;
+    },
+  };
+}
+
+/**
+ * Rows that do not fill the view can never be scrolled to their end, so a short list
+ * asks for the next page as soon as it has been measured. It asks once per row count,
+ * so a failed page is not asked for again until the rows change; the holder's paged
+ * list stops at an empty page.
+ */
+export function useFillRequest(rowCount: number, requestNext: () => void, enabled = true) {
+  // The content height counts only once measured with the rows of this render.
+  const sizes = useRef({ viewport: 0, content: 0, contentRows: -1, askedAt: -1 });
+  const check = () => {
+    const current = sizes.current;
+    if (!enabled || rowCount === 0 || current.viewport === 0 || current.content === 0) return;
+    if (current.contentRows !== rowCount || current.askedAt === rowCount) return;
+    if (isScrollable({ offset: 0, contentLength: current.content, viewportLength: current.viewport })) return;
+    current.askedAt = rowCount;
+    requestNext();
+  };
+  return {
+    onLayout(event: LayoutChangeEvent) {
+      sizes.current.viewport = event.nativeEvent.layout.height;
+      check();
+    },
+    onContentSizeChange(_width: number, height: number) {
+      sizes.current.content = height;
+      sizes.current.contentRows = rowCount;
+      check();
     },
   };
 }

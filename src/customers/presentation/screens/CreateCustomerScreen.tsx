@@ -1,25 +1,15 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCubit } from '@/core/bloc/CubitProvider';
-import { DefaultFilledButton } from '@/core/components/DefaultFilledButton';
 import { checkForm } from '@/core/components/form/checkForm';
 import { useFormModel } from '@/core/components/form/FormProvider';
-import { HeaderCheckBox } from '@/core/components/form/HeaderCheckBox';
-import { VerticalStepper } from '@/core/components/form/VerticalStepper';
-import { AppScaffold } from '@/core/components/shell/AppScaffold';
 import { NotAuthorized } from '@/core/components/shell/NotAuthorized';
 import { SharedCubit } from '@/core/shared/presentation/controllers/SharedCubit';
 
 import { CustomersCubit } from '../cubit/CustomersCubit';
-import {
-  ContactPersonStep,
-  CustomerFormFields,
-  FinancialStep,
-  FormBusyCover,
-  MainStep,
-} from '../widgets/CustomerFormSteps';
+import { CustomerFormFields, FinancialStep, MainStep } from '../widgets/CustomerFormSteps';
 import { useCreateCustomerListener } from './customerFormListeners';
+import { CustomerFormPage, contactPersonStep } from '../widgets/CustomerFormPage';
 
 const FINANCIAL_STEP = 2;
 
@@ -52,43 +42,22 @@ export function CreateCustomerScreen() {
   };
 
   return (
-    <AppScaffold title="ADD CUSTOMER" elevation={0}>
-      <View style={styles.page}>
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          overScrollMode="never"
-          contentContainerStyle={styles.scroll}
-        >
-          <VerticalStepper
-            current={step}
-            onStepTapped={setStep}
-            steps={[
-              { title: 'Main', content: <MainStep form={main} fields={fields} shared={shared} /> },
-              {
-                title: 'Contact Person',
-                headerEnd: (
-                  <HeaderCheckBox label="No Contact" ticked={noContact} onToggle={toggleNoContact} />
-                ),
-                content: <ContactPersonStep />,
-              },
-              {
-                title: 'Financial Details',
-                content: <FinancialStep form={financial} fields={fields} customers={customers} />,
-              },
-            ]}
-          />
-          <View style={styles.button}>
-            <DefaultFilledButton title="Add Customer" pressAction={add} />
-          </View>
-        </ScrollView>
-        <FormBusyCover customers={customers} shared={shared} />
-      </View>
-    </AppScaffold>
+    <CustomerFormPage
+      title="ADD CUSTOMER"
+      step={step}
+      onStepTapped={setStep}
+      steps={[
+        { title: 'Main', content: <MainStep form={main} fields={fields} shared={shared} /> },
+        contactPersonStep(noContact, toggleNoContact),
+        {
+          title: 'Financial Details',
+          content: <FinancialStep form={financial} fields={fields} customers={customers} />,
+        },
+      ]}
+      buttonTitle="Add Customer"
+      onSubmit={add}
+      customers={customers}
+      shared={shared}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  scroll: { paddingBottom: 24 },
-  button: { paddingHorizontal: 16, marginTop: 16 },
-});

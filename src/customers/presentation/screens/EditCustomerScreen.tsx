@@ -1,18 +1,15 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCubit } from '@/core/bloc/CubitProvider';
-import { DefaultFilledButton } from '@/core/components/DefaultFilledButton';
 import { checkForm } from '@/core/components/form/checkForm';
 import { useFormModel } from '@/core/components/form/FormProvider';
-import { VerticalStepper } from '@/core/components/form/VerticalStepper';
-import { AppScaffold } from '@/core/components/shell/AppScaffold';
 import { SharedCubit } from '@/core/shared/presentation/controllers/SharedCubit';
 import type { CustomerDetails } from '@/customers/domain/entities/CustomerDetails';
 
 import { CustomersCubit } from '../cubit/CustomersCubit';
-import { CustomerFormFields, FinancialStep, FormBusyCover, MainStep } from '../widgets/CustomerFormSteps';
+import { CustomerFormFields, FinancialStep, MainStep } from '../widgets/CustomerFormSteps';
 import { useEditCustomerListener } from './customerFormListeners';
+import { CustomerFormPage } from '../widgets/CustomerFormPage';
 
 export interface EditCustomerScreenProps {
   accountId: string;
@@ -42,36 +39,21 @@ export function EditCustomerScreen({ accountId, details }: EditCustomerScreenPro
   };
 
   return (
-    <AppScaffold title="EDIT CUSTOMER" elevation={0}>
-      <View style={styles.page}>
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          overScrollMode="never"
-          contentContainerStyle={styles.scroll}
-        >
-          <VerticalStepper
-            current={step}
-            onStepTapped={setStep}
-            steps={[
-              { title: 'Main', content: <MainStep form={main} fields={fields} shared={shared} /> },
-              {
-                title: 'Financial Details',
-                content: <FinancialStep form={financial} fields={fields} customers={customers} />,
-              },
-            ]}
-          />
-          <View style={styles.button}>
-            <DefaultFilledButton title="Save Customer" pressAction={save} />
-          </View>
-        </ScrollView>
-        <FormBusyCover customers={customers} shared={shared} />
-      </View>
-    </AppScaffold>
+    <CustomerFormPage
+      title="EDIT CUSTOMER"
+      step={step}
+      onStepTapped={setStep}
+      steps={[
+        { title: 'Main', content: <MainStep form={main} fields={fields} shared={shared} /> },
+        {
+          title: 'Financial Details',
+          content: <FinancialStep form={financial} fields={fields} customers={customers} />,
+        },
+      ]}
+      buttonTitle="Save Customer"
+      onSubmit={save}
+      customers={customers}
+      shared={shared}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  scroll: { paddingBottom: 24 },
-  button: { paddingHorizontal: 16, marginTop: 16 },
-});

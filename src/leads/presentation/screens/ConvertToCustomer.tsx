@@ -1,13 +1,9 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitState } from '@/core/bloc/CubitProvider';
-import { DefaultFilledButton } from '@/core/components/DefaultFilledButton';
 import { checkForm } from '@/core/components/form/checkForm';
 import type { TextController } from '@/core/components/form/FormModel';
 import { useFormModel } from '@/core/components/form/FormProvider';
-import { HeaderCheckBox } from '@/core/components/form/HeaderCheckBox';
-import { VerticalStepper } from '@/core/components/form/VerticalStepper';
 import { AppScaffold } from '@/core/components/shell/AppScaffold';
 import { SupportScreen } from '@/core/components/shell/SupportScreen';
 import { SharedCubit } from '@/core/shared/presentation/controllers/SharedCubit';
@@ -15,13 +11,12 @@ import { SharedLeadMasterDataFailedState } from '@/core/shared/presentation/cont
 import { CustomersCubit } from '@/customers/presentation/cubit/CustomersCubit';
 import { useCreateCustomerListener } from '@/customers/presentation/screens/customerFormListeners';
 import {
-  ContactPersonStep,
   CustomerFormFields,
   FinancialStep,
-  FormBusyCover,
   MainStep,
 } from '@/customers/presentation/widgets/CustomerFormSteps';
 import type { LeadDetailsFields } from '@/leads/domain/entities/LeadDetails';
+import { CustomerFormPage, contactPersonStep } from '@/customers/presentation/widgets/CustomerFormPage';
 
 const FINANCIAL_STEP = 2;
 
@@ -87,46 +82,25 @@ export function ConvertToCustomer({ leadId, lead }: { leadId: string; lead: Lead
   };
 
   return (
-    <AppScaffold title="ADD CUSTOMER" elevation={0}>
-      <View style={styles.page}>
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          overScrollMode="never"
-          contentContainerStyle={styles.scroll}
-        >
-          <VerticalStepper
-            current={step}
-            onStepTapped={setStep}
-            steps={[
-              {
-                title: 'Main',
-                content: <MainStep form={main} fields={fields} shared={shared} gradesEnabled={false} />,
-              },
-              {
-                title: 'Contact Person',
-                headerEnd: (
-                  <HeaderCheckBox label="No Contact" ticked={noContact} onToggle={toggleNoContact} />
-                ),
-                content: <ContactPersonStep prefill={contact} />,
-              },
-              {
-                title: 'Financial Details',
-                content: <FinancialStep form={financial} fields={fields} customers={customers} />,
-              },
-            ]}
-          />
-          <View style={styles.button}>
-            <DefaultFilledButton title="Add Customer" pressAction={add} />
-          </View>
-        </ScrollView>
-        <FormBusyCover customers={customers} shared={shared} />
-      </View>
-    </AppScaffold>
+    <CustomerFormPage
+      title="ADD CUSTOMER"
+      step={step}
+      onStepTapped={setStep}
+      steps={[
+        {
+          title: 'Main',
+          content: <MainStep form={main} fields={fields} shared={shared} gradesEnabled={false} />,
+        },
+        contactPersonStep(noContact, toggleNoContact, contact),
+        {
+          title: 'Financial Details',
+          content: <FinancialStep form={financial} fields={fields} customers={customers} />,
+        },
+      ]}
+      buttonTitle="Add Customer"
+      onSubmit={add}
+      customers={customers}
+      shared={shared}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  scroll: { paddingBottom: 24 },
-  button: { paddingHorizontal: 16, marginTop: 16 },
-});
