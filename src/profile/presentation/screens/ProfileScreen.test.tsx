@@ -86,6 +86,7 @@ async function open(
       <OverlayHost />
     </CubitProvider>,
   );
+  await settle();
   return { cubit, load, upload, change };
 }
 
@@ -102,10 +103,20 @@ const shownKeys = () =>
 
 describe('the details', () => {
   it('shows the spinner on every opening, then every entry with a value in the server order', async () => {
-    // An earlier opening left details in the holder: they must not flash up.
-    const { load } = await open({ before: (cubit) => cubit.getEmployeeProfile('EMP-0001') });
+    let answer: () => void = () => {};
+    const arrived = new Promise<void>((done) => (answer = done));
+    let earlier = true;
+    const { load } = await open({
+      // An earlier opening left details in the holder: they must not flash up.
+      before: (cubit) => cubit.getEmployeeProfile('EMP-0001'),
+      load: async () => {
+        if (earlier) earlier = false;
+        else await arrived;
+        return details();
+      },
+    });
     expect(screen.getByTestId('profile-loading')).toBeTruthy();
-    await settle();
+    await act(async () => answer());
 
     expect(load).toHaveBeenLastCalledWith('EMP-0001');
     expect(screen.getByText('MY ACCOUNT')).toBeTruthy();
