@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ActivityCubit } from '@/activity/presentation/cubit/ActivityCubit';
 import { LoginCubit } from '@/auth/presentation/cubit/LoginCubit';
+import { ChatCubit } from '@/chat/presentation/cubit/ChatCubit';
 import { CubitProvider, CubitRegistry, type CubitFactory } from '@/core/bloc/CubitProvider';
 import { NavigatorCubit } from '@/core/controllers/NavigatorCubit';
 import { LeadsCubit } from '@/leads/presentation/cubit/LeadsCubit';
@@ -19,6 +20,7 @@ import { lightTheme } from '@/core/utils/theme';
 import { CustomersCubit } from '@/customers/presentation/cubit/CustomersCubit';
 import { ContactsCubit } from '@/contacts/presentation/cubit/ContactsCubit';
 import { GestureRoot } from '@/platform/GestureRoot';
+import { QuotesCubit } from '@/quotes/presentation/cubit/QuotesCubit';
 import { EmployeeCubit } from '@/profile/presentation/cubit/EmployeeCubit';
 
 /**
@@ -36,10 +38,10 @@ export function appHolders(): CubitFactory[] {
     [CustomersCubit, holderConstructions.customersCubit],
     [ContactsCubit, holderConstructions.contactsCubit],
     [ActivityCubit, holderConstructions.activityCubit],
-    // QuotesCubit goes here.
+    [QuotesCubit, holderConstructions.quotesCubit],
     [LeadsCubit, holderConstructions.leadsCubit],
     // InvoicesCubit goes here.
-    // ChatCubit goes here.
+    [ChatCubit, holderConstructions.chatCubit],
   ];
 }
 

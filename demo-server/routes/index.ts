@@ -1,4 +1,5 @@
 import type { Route } from '../types';
+import { chatRoutes } from './chat';
 import { contactRoutes } from './contacts';
 import { customerRoutes } from './customers';
 import { activityRoutes } from './activities';
@@ -7,6 +8,7 @@ import { homeRoutes } from './home';
 import { imageRoutes } from './images';
 import { leadRoutes } from './leads';
 import { profileRoutes } from './profile';
+import { quoteRoutes } from './quotes';
 import { sharedRoutes } from './shared';
 import { signInRoutes } from './signIn';
 import { testingRoutes } from './testing';
@@ -23,5 +25,7 @@ export const routes: Route[] = [
   ...homeRoutes,
   ...leadRoutes,
   ...profileRoutes,
+  ...quoteRoutes,
+  ...chatRoutes,
   ...testingRoutes,
 ];

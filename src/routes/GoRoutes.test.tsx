@@ -4,6 +4,9 @@ import { Platform, Text } from 'react-native';
 import { LoginCubit } from '@/auth/presentation/cubit/LoginCubit';
 import { CubitRegistry } from '@/core/bloc/CubitProvider';
 import { Caching } from '@/core/caching/Caching';
+import { FilterList } from '@/quotes/domain/entities/FilterList';
+import { QuotesCubit } from '@/quotes/presentation/cubit/QuotesCubit';
+import { InitialQuotesState } from '@/quotes/presentation/cubit/QuotesStates';
 import { DialogHelper } from '@/core/components/DialogHelper';
 import { NavigatorCubit } from '@/core/controllers/NavigatorCubit';
 import { overlays } from '@/core/routing/overlays';
@@ -13,6 +16,8 @@ import { CustomersFilter } from '@/customers/domain/entities/CustomersFilter';
 import { CustomersCubit } from '@/customers/presentation/cubit/CustomersCubit';
 import { CustomersInitialState } from '@/customers/presentation/cubit/CustomersStates';
 import { signOutFlow } from '@/home/presentation/signOutFlow';
+import { ChatCubit } from '@/chat/presentation/cubit/ChatCubit';
+import { ChatInitial } from '@/chat/presentation/cubit/ChatStates';
 import { ContactsFilter } from '@/contacts/domain/entities/ContactsFilter';
 import { ContactsCubit } from '@/contacts/presentation/cubit/ContactsCubit';
 import { ContactsInitialState } from '@/contacts/presentation/cubit/ContactsStates';
@@ -23,6 +28,7 @@ import { LeadDetailsFields } from '@/leads/domain/entities/LeadDetails';
 import { LeadsCubit } from '@/leads/presentation/cubit/LeadsCubit';
 import { MyApp } from '@/MyApp';
 import { EmployeeCubit } from '@/profile/presentation/cubit/EmployeeCubit';
+import { EmployeeInitial } from '@/profile/presentation/cubit/EmployeeStates';
 import { crashReports } from '@/platform/firebase';
 
 import { AppNavigator } from '@/core/routing/AppNavigator';
@@ -55,6 +61,8 @@ function newRegistry() {
     [CustomersCubit, holderConstructions.customersCubit],
     [ContactsCubit, holderConstructions.contactsCubit],
     [LeadsCubit, holderConstructions.leadsCubit],
+    [QuotesCubit, holderConstructions.quotesCubit],
+    [ChatCubit, holderConstructions.chatCubit],
     [EmployeeCubit, holderConstructions.employeeCubit],
   ]);
 }
@@ -86,11 +94,13 @@ describe('the route table', () => {
   it('hands decoded path parameters and the extra to the screen', async () => {
     await openApp();
     act(() => AppNavigator.go('/home'));
-    act(() => void AppNavigator.push(RoutePaths.chat('E/7', 'Sales Team', 2, true), 'https://pics/p.png'));
-    expect(visible('E/7')).toBeTruthy();
-    expect(visible('https://pics/p.png')).toBeTruthy();
-    expect(screen.getAllByText('Sales Team').length).toBeGreaterThan(0);
-    expect(currentLocation()).toBe('/chat/E%2F7/Sales%20Team/2/true');
+    const history = jest.spyOn(registry.get(ChatCubit), 'getChatMessages').mockResolvedValue(false);
+    act(() => void AppNavigator.push(RoutePaths.chat('E/7', 'Sales / Team', 2, false), 'https://pics/p.png'));
+    await act(async () => {});
+    expect(history).toHaveBeenCalledWith('E/7', 0);
+    expect(visible('Sales / Team')).toBeTruthy();
+    expect(screen.getByTestId('avatar-picture').props.source).toEqual([{ uri: 'https://pics/p.png' }]);
+    expect(currentLocation()).toBe('/chat/E%2F7/Sales%20%2F%20Team/2/false');
   });
 
   it('opens the profile without a picture when no extra is handed, never loading "null"', async () => {
@@ -147,11 +157,13 @@ describe('the route table', () => {
     expect(AppNavigator.canPop()).toBe(false);
     expect(homeKey()).toBe(before);
     // Another location, or the same one with an extra, still opens a new page.
+    jest.spyOn(registry.get(ChatCubit), 'getChatMessages').mockResolvedValue(false);
     act(() => AppNavigator.go('/chat/E1/A/0/false'));
     const chat = homeKey();
     act(() => AppNavigator.go('/chat/E1/A/0/false', 'https://pics/p.png'));
+    await act(async () => {});
     expect(homeKey()).not.toBe(chat);
-    expect(visible('https://pics/p.png')).toBeTruthy();
+    expect(screen.getByTestId('avatar-picture').props.source).toEqual([{ uri: 'https://pics/p.png' }]);
   });
 
   it('pushes plain pages above the current route, which stays the location', async () => {
@@ -239,7 +251,8 @@ describe('the pages of the drawer and the bottom bar', () => {
     ['a replace of the only page', 'Home', () => AppNavigator.replace('/invoices'), tapHome],
   ])('opened by %s, "%s" still leads home', async (_case, _tap, open, tap) => {
     await openApp();
-    act(() => open());
+    // A screen of the table loads lazily.
+    await act(async () => open());
     expect(AppNavigator.canPop()).toBe(true);
     tap();
     expect(currentLocation()).toBe('/home');
@@ -290,8 +303,17 @@ describe('signOutFlow', () => {
     customers.changeVatRadioBox(false);
     const contacts = registry.get(ContactsCubit);
     contacts.filterList(new ContactsFilter({ accountId: 'ACC-0001' }));
+    const quotes = registry.get(QuotesCubit);
+    quotes.removeFilter();
+    const chat = registry.get(ChatCubit);
+    chat.addToGroup('EMP-0003');
+    const employee = registry.get(EmployeeCubit);
+    employee.changeCurrentPasswordVisibility();
+    // A details load still on its way when the user signs out.
+    const profileLoad = employee.getEmployeeProfile('EMP-0001');
 
     await act(async () => signOutFlow(registry));
+    await act(async () => profileLoad);
 
     expect(overlays.isOpen).toBe(false);
     expect(AppNavigator.canPop()).toBe(false);
@@ -304,6 +326,11 @@ describe('signOutFlow', () => {
       expect.any(CustomersInitialState),
     ]);
     expect([contacts.filter, contacts.state]).toEqual([null, expect.any(ContactsInitialState)]);
+    // Back on the start filter, for the next user's own branch.
+    expect([quotes.filter, quotes.state]).toEqual([expect.any(FilterList), expect.any(InitialQuotesState)]);
+    expect([chat.selectedEmployees, chat.state]).toEqual([[], expect.any(ChatInitial)]);
+    // Nothing of the signed-out employee stays, nor arrives later.
+    expect([employee.isCurrentPasswordHidden, employee.state]).toEqual([true, expect.any(EmployeeInitial)]);
     expect(Caching.getData('token')).toBeUndefined();
     expect(Caching.getData('email')).toBe('demo@veltaro.test');
   });

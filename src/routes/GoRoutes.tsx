@@ -25,6 +25,10 @@ const ActivityScreen = lazyScreen(() => screens().then((m) => m.ActivityScreen))
 const CreateLead = lazyScreen(() => screens().then((m) => m.CreateLead));
 const EditLead = lazyScreen(() => screens().then((m) => m.EditLead));
 const ConvertToCustomer = lazyScreen(() => screens().then((m) => m.ConvertToCustomer));
+const QuotesScreen = lazyScreen(() => screens().then((m) => m.QuotesScreen));
+const Messages = lazyScreen(() => screens().then((m) => m.Messages));
+const NewMessageScreen = lazyScreen(() => screens().then((m) => m.NewMessageScreen));
+const ChatScreen = lazyScreen(() => screens().then((m) => m.ChatScreen));
 const ProfileScreen = lazyScreen(() => screens().then((m) => m.ProfileScreen));
 
 // The route table. Each screen still to come is a placeholder naming its route;
@@ -60,20 +64,18 @@ export const GoRoutes: readonly AppRoute<RoutePattern>[] = [
     extraRequired: true,
     build: () => <RoutePlaceholder title="Edit Opportunity" path="/editOpportunity" />,
   },
-  { path: '/messages', shell: true, build: () => <RoutePlaceholder title="Chat" path="/messages" shell /> },
-  {
-    path: '/newMessage',
-    shell: true,
-    build: () => <RoutePlaceholder title="New Message" path="/newMessage" />,
-  },
+  { path: '/messages', shell: true, build: () => <Messages /> },
+  { path: '/newMessage', shell: true, build: () => <NewMessageScreen /> },
   {
     path: '/chat/:empKey/:name/:index/:isGroup',
     name: 'chatScreen',
     build: ({ params, extra }) => (
-      <RoutePlaceholder
-        title={params.name}
-        path="/chat/:empKey/:name/:index/:isGroup"
-        details={[params.empKey, extraAsText(extra), params.index, params.isGroup, params.name]}
+      <ChatScreen
+        empKey={params.empKey}
+        name={params.name}
+        index={params.index}
+        isGroup={params.isGroup}
+        pictureUrl={extraAsText(extra)}
       />
     ),
   },
@@ -133,7 +135,7 @@ export const GoRoutes: readonly AppRoute<RoutePattern>[] = [
     build: ({ params }) => <ContactDetailsScreen contactId={params.contactId} />,
   },
   { path: '/createContact', build: () => <CreateContactScreen /> },
-  { path: '/quotes', shell: true, build: () => <RoutePlaceholder title="Quotations" path="/quotes" shell /> },
+  { path: '/quotes', shell: true, build: () => <QuotesScreen /> },
   { path: '/toDo', shell: true, build: () => <ActivityScreen /> },
 ];
 

@@ -1,6 +1,9 @@
 // Every screen behind the sign-in, in one chunk that loads after the sign-in page: code
 // the screens share then travels with them instead of in the start-up scripts.
 export { ActivityScreen } from '@/activity/presentation/screens/ActivityScreen';
+export { ChatScreen } from '@/chat/presentation/screens/ChatScreen';
+export { Messages } from '@/chat/presentation/screens/Messages';
+export { NewMessageScreen } from '@/chat/presentation/screens/NewMessageScreen';
 export { ContactDetailsScreen } from '@/contacts/presentation/screens/ContactDetailsScreen';
 export { ContactsScreen } from '@/contacts/presentation/screens/ContactsScreen';
 export { CreateContactScreen } from '@/contacts/presentation/screens/CreateContactScreen';
@@ -15,3 +18,5 @@ export { LeadsScreen } from '@/leads/presentation/screens/LeadsScreen';
 export { LeadDetailsScreen } from '@/leads/presentation/screens/LeadDetailsScreen';
 export { ProfileScreen } from '@/profile/presentation/screens/ProfileScreen';
 export { PdfViewer } from '@/quotes/presentation/screens/PdfViewer';
+export { QuotationDetailsPlaceholder } from '@/quotes/presentation/screens/QuotationDetailsPlaceholder';
+export { QuotesScreen } from '@/quotes/presentation/screens/QuotesScreen';

@@ -4,6 +4,16 @@ import { ActivityRepository } from '@/activity/data/repository/ActivityRepositor
 import { BaseActivityRepository } from '@/activity/domain/repository/BaseActivityRepository';
 import { GetActivityUseCase } from '@/activity/domain/usecases/GetActivityUseCase';
 import { ActivityCubit } from '@/activity/presentation/cubit/ActivityCubit';
+import { BaseRemoteChatDataSource } from '@/chat/data/data_source/BaseRemoteChatDataSource';
+import { RemoteChatDataSource } from '@/chat/data/data_source/RemoteChatDataSource';
+import { ChatRepository } from '@/chat/data/repository/ChatRepository';
+import { BaseChatRepository } from '@/chat/domain/repository/BaseChatRepository';
+import { CreateNewChatUseCase } from '@/chat/domain/usecases/CreateNewChatUseCase';
+import { GetChatHistoryUseCase } from '@/chat/domain/usecases/GetChatHistoryUseCase';
+import { GetChatsUseCase } from '@/chat/domain/usecases/GetChatsUseCase';
+import { SearchEmployeeUseCase } from '@/chat/domain/usecases/SearchEmployeeUseCase';
+import { SendMessageUseCase } from '@/chat/domain/usecases/SendMessageUseCase';
+import { ChatCubit } from '@/chat/presentation/cubit/ChatCubit';
 import { BaseLoginDataSource } from '@/auth/data/data_source/BaseLoginDataSource';
 import { RemoteLoginDataSource } from '@/auth/data/data_source/RemoteLoginDataSource';
 import { LoginRepository } from '@/auth/data/repository/LoginRepository';
@@ -53,6 +63,12 @@ import { EditLeadUseCase } from '@/leads/domain/usecases/EditLeadUseCase';
 import { GetLeadDetailsUseCase } from '@/leads/domain/usecases/GetLeadDetailsUseCase';
 import { GetLeadsListUseCase } from '@/leads/domain/usecases/GetLeadsListUseCase';
 import { LeadsCubit } from '@/leads/presentation/cubit/LeadsCubit';
+import { BaseRemoteQuotesDataSource } from '@/quotes/data/data_source/BaseRemoteQuotesDataSource';
+import { RemoteQuotesDataSource } from '@/quotes/data/data_source/RemoteQuotesDataSource';
+import { QuotesRepository } from '@/quotes/data/repository/QuotesRepository';
+import { BaseQuotesRepository } from '@/quotes/domain/repository/BaseQuotesRepository';
+import { GetQuotesUseCase } from '@/quotes/domain/usecases/GetQuotesUseCase';
+import { QuotesCubit } from '@/quotes/presentation/cubit/QuotesCubit';
 import { BaseRemoteProfileDataSource } from '@/profile/data/data_source/BaseRemoteProfileDataSource';
 import { RemoteProfileDataSource } from '@/profile/data/data_source/RemoteProfileDataSource';
 import { ProfileRepository } from '@/profile/data/repository/ProfileRepository';
@@ -157,7 +173,15 @@ export class ServiceLocator {
   }
 
   chat(): void {
-    // Employee chat: not built yet.
+    sl.registerFactory(ChatCubit, holderConstructions.chatCubit);
+    const repository = () => sl.get(BaseChatRepository);
+    sl.registerLazySingleton(GetChatsUseCase, () => new GetChatsUseCase(repository()));
+    sl.registerLazySingleton(SearchEmployeeUseCase, () => new SearchEmployeeUseCase(repository()));
+    sl.registerLazySingleton(GetChatHistoryUseCase, () => new GetChatHistoryUseCase(repository()));
+    sl.registerLazySingleton(SendMessageUseCase, () => new SendMessageUseCase(repository()));
+    sl.registerLazySingleton(CreateNewChatUseCase, () => new CreateNewChatUseCase(repository()));
+    sl.registerLazySingleton(BaseChatRepository, () => new ChatRepository(sl.get(BaseRemoteChatDataSource)));
+    sl.registerLazySingleton(BaseRemoteChatDataSource, () => new RemoteChatDataSource());
   }
 
   leads(): void {
@@ -202,7 +226,13 @@ export class ServiceLocator {
   }
 
   quotes(): void {
-    // Quotations: not built yet.
+    sl.registerFactory(QuotesCubit, holderConstructions.quotesCubit);
+    sl.registerLazySingleton(GetQuotesUseCase, () => new GetQuotesUseCase(sl.get(BaseQuotesRepository)));
+    sl.registerLazySingleton(
+      BaseQuotesRepository,
+      () => new QuotesRepository(sl.get(BaseRemoteQuotesDataSource)),
+    );
+    sl.registerLazySingleton(BaseRemoteQuotesDataSource, () => new RemoteQuotesDataSource());
   }
 
   activities(): void {
@@ -281,6 +311,7 @@ export const holderConstructions = {
     ),
   customersCubit: () => new CustomersCubit(sl.get(GetCustomersUseCase), sl.get(GetCustomersByNameUseCase)),
   contactsCubit: () => new ContactsCubit(sl.get(GetContactsUseCase)),
+  quotesCubit: () => new QuotesCubit(sl.get(GetQuotesUseCase)),
   leadsCubit: () =>
     new LeadsCubit(
       sl.get(GetLeadsListUseCase),
@@ -289,6 +320,14 @@ export const holderConstructions = {
       sl.get(DeleteLeadUseCase),
       sl.get(EditLeadUseCase),
       sl.get(ChangeLeadStageUseCase),
+    ),
+  chatCubit: () =>
+    new ChatCubit(
+      sl.get(GetChatsUseCase),
+      sl.get(SearchEmployeeUseCase),
+      sl.get(GetChatHistoryUseCase),
+      sl.get(SendMessageUseCase),
+      sl.get(CreateNewChatUseCase),
     ),
   employeeCubit: () =>
     new EmployeeCubit(sl.get(GetEmployeeProfile), sl.get(ChangeUserImage), sl.get(ChangeUserPassword)),

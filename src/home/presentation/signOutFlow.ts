@@ -1,11 +1,13 @@
 import { ActivityCubit } from '@/activity/presentation/cubit/ActivityCubit';
 import { LoginCubit } from '@/auth/presentation/cubit/LoginCubit';
+import { ChatCubit } from '@/chat/presentation/cubit/ChatCubit';
 import type { CubitRegistry } from '@/core/bloc/CubitProvider';
 import { AppNavigator } from '@/core/routing/AppNavigator';
 import { SharedCubit } from '@/core/shared/presentation/controllers/SharedCubit';
 import { CustomersCubit } from '@/customers/presentation/cubit/CustomersCubit';
 import { ContactsCubit } from '@/contacts/presentation/cubit/ContactsCubit';
 import { LeadsCubit } from '@/leads/presentation/cubit/LeadsCubit';
+import { QuotesCubit } from '@/quotes/presentation/cubit/QuotesCubit';
 import { EmployeeCubit } from '@/profile/presentation/cubit/EmployeeCubit';
 
 import { HomeCubit } from './cubit/HomeCubit';
@@ -28,9 +30,11 @@ export async function signOutFlow(registry: CubitRegistry): Promise<void> {
   registry.get(SharedCubit).clearCubit();
   if (registry.has(CustomersCubit)) registry.get(CustomersCubit).clearCubit();
   if (registry.has(ContactsCubit)) registry.get(ContactsCubit).clearCubit();
-  // The other holders that keep the user's records return to their initial state here
-  // (quotations, invoices, chat, profile) as they land.
+  if (registry.has(QuotesCubit)) registry.get(QuotesCubit).clearCubit();
+  if (registry.has(ChatCubit)) registry.get(ChatCubit).clearCubit();
   if (registry.has(EmployeeCubit)) registry.get(EmployeeCubit).clearCubit();
+  // The other holders that keep the user's records return to their initial state here
+  // (invoices) as they land.
   if (registry.has(HomeCubit)) registry.get(HomeCubit).clearCubit();
   homeFeedback.setText('');
   if (registry.has(ActivityCubit)) registry.get(ActivityCubit).clearCubit();

@@ -43,7 +43,7 @@ export interface DefaultListViewProps<T> {
   refreshAction?: RefreshAction;
   /** The state the screen's holder last emitted. */
   holderState?: unknown;
-  /** Conversation history: opens at its end and pages on reaching its top. */
+  /** Conversation history: opens at its end and pages on reaching its top (or while too short to scroll). */
   chatMode?: boolean;
   scrollToEndOnSend?: boolean;
   chatReload?: ChatListReload;
@@ -76,7 +76,10 @@ export function DefaultListView<T>({
   const [end] = useState(endWatcher);
   const chatArmed = useRef(false);
   const openedAtEnd = useRef(false);
-  const fill = useFillRequest(items.length, pager.requestNext, !chatMode);
+  // A chat history too short to be pulled to its top asks for the older page the same way.
+  const fill = useFillRequest(items.length, pager.requestNext);
+  const viewport = useRef(0);
+  const chatWasShort = useRef(false);
 
   const lastState = useRef(holderState);
   const latestReload = useRef(chatReload);
@@ -117,8 +120,18 @@ export function DefaultListView<T>({
     }
   };
 
+  // A chat that was too short to scroll was at its end, so it stays there as the
+  // older rows come in above.
+  const keepChatAtEnd = (contentLength: number) => {
+    if (!chatMode || viewport.current === 0) return;
+    const short = !isScrollable({ offset: 0, contentLength, viewportLength: viewport.current });
+    if (!short && chatWasShort.current) list.current?.scrollToEnd({ animated: false });
+    chatWasShort.current = short;
+  };
+
   const onContentSizeChange = (width: number, height: number) => {
     fill.onContentSizeChange(width, height);
+    keepChatAtEnd(height);
     if (!chatMode || openedAtEnd.current || items.length === 0) return;
     openedAtEnd.current = true;
     requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
@@ -138,7 +151,10 @@ export function DefaultListView<T>({
       onScroll={onScroll}
       scrollEventThrottle={16}
       onContentSizeChange={onContentSizeChange}
-      onLayout={fill.onLayout}
+      onLayout={(event) => {
+        viewport.current = event.nativeEvent.layout.height;
+        fill.onLayout(event);
+      }}
       bounces
       alwaysBounceVertical={refreshAction !== undefined}
       refreshControl={refreshAction ? refreshSpinner(pager.refreshing, () => pager.refresh()) : undefined}

@@ -207,12 +207,22 @@ describe('a list whose rows do not fill the view', () => {
     },
   );
 
-  it('a conversation history does not page by itself', async () => {
+  // It cannot be pulled to its top: without this its older messages could never be reached.
+  it('a conversation history asks for its older page too, and stays at its end once filled', async () => {
+    const scrollToEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd').mockImplementation(() => undefined);
     const loadMore = jest.fn().mockResolvedValue(true);
-    render(list({ rows: 3, chatMode: true, loadMoreAction: loadMore }));
+    const { rerender } = render(list({ rows: 3, chatMode: true, loadMoreAction: loadMore }));
     measure('list', VIEW, 3 * ROW);
     await settle();
-    expect(loadMore).not.toHaveBeenCalled();
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    scrollToEnd.mockClear();
+
+    rerender(list({ rows: 20, chatMode: true, loadMoreAction: loadMore }));
+    measure('list', VIEW, 20 * ROW);
+    await settle();
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    expect(scrollToEnd).toHaveBeenCalledWith({ animated: false });
+    scrollToEnd.mockRestore();
   });
 });
 

@@ -22,6 +22,8 @@ import { ScaffoldContext, type ScaffoldHandle } from './ShellContext';
 
 export interface AppScaffoldProps {
   title: string;
+  /** Drawn in the title's place (an avatar beside a name) instead of the title text. */
+  titleView?: ReactNode;
   /** A small second line under the title (the home page's job title). */
   subtitle?: string;
   children: ReactNode;
@@ -65,6 +67,7 @@ function useDrawerOverlay() {
 /** A page with the app bar and, where asked, the drawer and the bottom bar. */
 export function AppScaffold({
   title,
+  titleView,
   subtitle,
   children,
   drawer = false,
@@ -106,7 +109,9 @@ export function AppScaffold({
               <MaterialIcons name="arrow-back" size={24} color={AppColors.white} />
             </Pressable>
           ) : null}
-          {subtitle === undefined ? (
+          {titleView !== undefined ? (
+            <View style={styles.title}>{titleView}</View>
+          ) : subtitle === undefined ? (
             <Text style={[theme.appBar.title, styles.title]} numberOfLines={1} accessibilityRole="header">
               {title}
             </Text>
