@@ -39,11 +39,11 @@ async function searchCustomer(page: Page, label: string, typed: string, hit?: st
   }
 }
 
-// The speed dial stays unfolded after one of its entries was used, until the page closes.
-const unfolded = new WeakSet<Page>();
+// Using one of the speed dial's entries folded it.
 async function dial(page: Page, action: string) {
-  if (!unfolded.has(page)) await page.getByLabel('toggle').filter({ visible: true }).click();
-  unfolded.add(page);
+  const toggle = page.getByLabel('toggle').filter({ visible: true });
+  await expect(toggle).not.toHaveAttribute('aria-expanded', 'true');
+  await toggle.click();
   await page.getByLabel(action, { exact: true }).filter({ visible: true }).click();
 }
 

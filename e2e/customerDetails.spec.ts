@@ -61,7 +61,7 @@ test("a user walks a customer's tabs, adds a contact, an activity and a document
   await tab(page, 'Activities');
   await expect(page.locator('[data-testid^="activity-"]').filter({ visible: true }).first()).toBeVisible();
   await tab(page, 'Documents');
-  await expect(visible(page, 'customer-documents')).toBeVisible();
+  await expect(visible(page, 'documents-list')).toBeVisible();
 
   // A new contact, the customer preset.
   await tab(page, 'Contacts');

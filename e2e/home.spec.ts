@@ -85,6 +85,8 @@ test('the dashboard, a completion, an approval and the next user', async ({ page
   });
   await page.getByRole('button', { name: 'Share', exact: true }).filter({ visible: true }).click();
   await download;
+  // Share folded the dial.
+  await page.getByLabel('toggle').filter({ visible: true }).click();
   await page.getByRole('button', { name: 'Approve', exact: true }).filter({ visible: true }).click();
   await expect(shown(page, 'Approve Remarks')).toBeVisible();
   await page.getByLabel('Remarks').filter({ visible: true }).fill('Checked the prices');

@@ -22,14 +22,15 @@ async function openLead(page: Page, name: string) {
 
 /** Opens the speed dial and taps one of its buttons. */
 async function dial(page: Page, name: string) {
-  // The dial stays open after one of its buttons was used.
+  // Using one of its buttons folded the dial.
   const toggle = page.getByLabel('toggle').filter({ visible: true });
-  if ((await toggle.getAttribute('aria-expanded')) !== 'true') await toggle.click();
+  await expect(toggle).not.toHaveAttribute('aria-expanded', 'true');
+  await toggle.click();
   await button(page, name).focus();
   await page.keyboard.press('Enter');
 }
 
-test('a lead: its details, an activity completed, a document viewed and uploaded, a stage change and a delete', async ({
+test('a lead: its details, an activity added and one completed, a document viewed and uploaded, a stage change and a delete', async ({
   page,
 }) => {
   await openLead(page, 'Ahmed Hassan');
@@ -37,13 +38,24 @@ test('a lead: its details, an activity completed, a document viewed and uploaded
   await expect(shown(page, 'Created On')).toBeVisible();
   await expect(shown(page, '29-Nov-2026')).toBeVisible();
 
-  // Complete one of the lead's activities with remarks.
+  // Its activities run over three pages (ten rows do not fill the list, so the second
+  // follows at once); a new one comes first; a due one is completed with remarks.
   await page.getByRole('tab', { name: 'Activities' }).filter({ visible: true }).click();
-  const activity = page
-    .getByTestId(/^activity-/)
-    .filter({ visible: true })
-    .first();
-  await expect(activity).toBeVisible();
+  const activities = page.locator('[data-testid^="activity-ACT-"]').filter({ visible: true });
+  await expect(activities).toHaveCount(20);
+  await activities.last().scrollIntoViewIfNeeded();
+  await expect(activities).toHaveCount(21);
+  await dial(page, 'Add Activity');
+  await page.getByLabel('Action Type *', { exact: true }).filter({ visible: true }).click();
+  await page.getByTestId('drop-down-menu').getByText('Meeting', { exact: true }).click();
+  await page.getByLabel('Note *', { exact: true }).filter({ visible: true }).fill('Walk the towers site');
+  await shown(page, 'Submit').click();
+  await expect(shown(page, 'Activity Added Successfully')).toBeVisible();
+  await shown(page, 'close').click();
+  await expect(activities.first()).toContainText('Walk the towers site');
+  // Only an activity with a due time can be completed: the seeded one that is due.
+  const activity = activities.nth(1);
+  await expect(activity).toContainText('Call to confirm the site survey date');
   await activity.click();
   await expect(shown(page, 'Activity Details')).toBeVisible();
   // The sheet runs past a phone's screen here; the key reaches its button wherever it is.

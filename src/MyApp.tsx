@@ -9,6 +9,7 @@ import { ChatCubit } from '@/chat/presentation/cubit/ChatCubit';
 import { CubitProvider, CubitRegistry, type CubitFactory } from '@/core/bloc/CubitProvider';
 import { NavigatorCubit } from '@/core/controllers/NavigatorCubit';
 import { LeadsCubit } from '@/leads/presentation/cubit/LeadsCubit';
+import { OpportunitiesCubit } from '@/opportunities/presentation/cubit/OpportunitiesCubit';
 import { AppRouter } from '@/routes/GoRoutes';
 import { SignOutContext } from '@/core/components/shell/ShellContext';
 import { HomeCubit } from '@/home/presentation/cubit/HomeCubit';
@@ -30,7 +31,7 @@ import { EmployeeCubit } from '@/profile/presentation/cubit/EmployeeCubit';
 export function appHolders(): CubitFactory[] {
   return [
     [HomeCubit, holderConstructions.homeCubit],
-    // OpportunitiesCubit goes here.
+    [OpportunitiesCubit, holderConstructions.opportunitiesCubit],
     [SharedCubit, holderConstructions.sharedCubit],
     [EmployeeCubit, holderConstructions.employeeCubit],
     [NavigatorCubit, () => new NavigatorCubit()],

@@ -173,7 +173,7 @@ type Group = {
   system?: boolean;
 };
 
-// 60 in all. The demo account's branch (BR-01) has 22 overdue ones, three pages of "due".
+// 60 in these groups. The demo account's branch (BR-01) has 22 overdue ones, three pages of "due".
 const GROUPS: Group[] = [
   { count: 22, home: true, due: 'past', completed: false },
   { count: 4, home: false, due: 'past', completed: false },
@@ -240,7 +240,45 @@ export function seedActivities(today: Date): DemoActivity[] {
       });
     }
   }
+  out.push(...leadHistory(activityRecordOf('lead', 'L-1001'), out.length, today));
   return withEveryStatusOn(out, activityRecordOf('account', customerSeed[0].accountId), today);
+}
+
+export const LEAD_HISTORY_COUNT = 20;
+
+/**
+ * The first lead's long history, so its Activities tab runs over more than two pages:
+ * completed ones in the past and open ones without a due day, none of which falls in
+ * the "due" or "todo" lists that other screens page through.
+ */
+function leadHistory(record: ActivityRecord | undefined, taken: number, today: Date): DemoActivity[] {
+  if (!record) return [];
+  return Array.from({ length: LEAD_HISTORY_COUNT }, (_, k): DemoActivity => {
+    const n = taken + k;
+    const completed = k % 4 !== 3;
+    const type = TYPES[k % TYPES.length];
+    const dueOn = completed ? dayAt(today, -(2 + k), 9 + (k % 8)) : undefined;
+    const person = PEOPLE[n % PEOPLE.length];
+    const feedBack = completed ? FEEDBACK[k % FEEDBACK.length] : '';
+    return {
+      id: `ACT-${String(n + 1).padStart(3, '0')}`,
+      kind: record.kind,
+      objectId: record.id,
+      title: record.title,
+      note: NOTES[type][k % NOTES[type].length],
+      activityType: type,
+      dueOn,
+      completed,
+      completedOn: dueOn,
+      feedBack: feedBack === '' ? undefined : feedBack,
+      assignedTo: person,
+      createdOn: dayAt(today, -(30 + k), 9),
+      createdBy: person,
+      contact: { ...record.contact },
+      team: record.team,
+      branch: record.branch,
+    };
+  });
 }
 
 /**

@@ -33,17 +33,23 @@ export const oppMasterData = {
   status: '1',
   message: 'Opportunity master data',
   result: {
+    // The stages the customers' opportunities are in; "Site Survey" has no badge colour of its own.
     stages: [
-      { name: 'Prospecting', position: 1 },
-      { name: 'Needs Analysis', position: 2 },
-      { name: 'Negotiation', position: 3 },
-      { name: 'Won', position: 4 },
-      { name: 'Lost', position: 5 },
+      { name: 'Create Awareness', position: 1 },
+      { name: 'Qualification', position: 2 },
+      { name: 'Interested', position: 3 },
+      { name: 'Proposal', position: 4 },
+      { name: 'Negotiation', position: 5 },
+      { name: 'Won', position: 6 },
+      { name: 'On Hold', position: 7 },
+      { name: 'Lost', position: 8 },
+      { name: 'Site Survey', position: 9 },
     ],
     teams: [
       { name: 'Cairo Sales', id: 'TM-01' },
       { name: 'Giza Sales', id: 'TM-02' },
       { name: 'Key Accounts', id: 'TM-03' },
+      { name: 'New Cairo Sales', id: 'TM-04' },
     ],
     jobType: [{ Name: 'Supply' }, { Name: 'Installation' }, { Name: 'Maintenance' }],
     oppType: [{ Name: 'New Business' }, { Name: 'Renewal' }, { Name: 'Upsell' }],

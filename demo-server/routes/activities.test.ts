@@ -68,10 +68,10 @@ const dayText = (d: Date) =>
   `${d.getDate()}-${d.toLocaleString('en-US', { month: 'short' })}-${d.getFullYear()}`;
 
 describe('the agenda lists', () => {
-  it('pages all 60 activities by 10 without repeats', async () => {
+  it('pages all 80 activities by 10 without repeats', async () => {
     const pages = await everyPage({ status: 'all' });
-    expect(pages.map((p) => p.length)).toEqual([10, 10, 10, 10, 10, 10, 0]);
-    expect(new Set(pages.flat().map((r) => r.id)).size).toBe(60);
+    expect(pages.map((p) => p.length)).toEqual([10, 10, 10, 10, 10, 10, 10, 10, 0]);
+    expect(new Set(pages.flat().map((r) => r.id)).size).toBe(80);
   });
 
   it('"due" of the demo account\'s branch runs over three pages', async () => {
@@ -221,6 +221,33 @@ describe('details, add and completion', () => {
       status: '0',
       message: 'This activity is already completed',
     });
+  });
+
+  it("runs the first lead's tab over three pages; an add on it comes first and completes", async () => {
+    const tab = { activityFor: 'lead', id: 'L-1001', status: '' };
+    const pages = await everyPage(tab);
+    expect(pages.map((p) => p.length)).toEqual([10, 10, 1, 0]);
+    expect(new Set(pages.flat().map((r) => r.status))).toEqual(new Set(['Due', 'Open', 'Completed']));
+
+    await post('/v2/crm/addactivity', {
+      activityFor: 'lead',
+      id: 'L-1001',
+      note: 'Book the site visit',
+      actionType: 'Meeting',
+      actionOn: '',
+      assignedTo: 'delegatedTo',
+    });
+    const [first] = await list(tab);
+    expect(first).toMatchObject({
+      note: 'Book the site visit',
+      status: 'Open',
+      title: 'Lead L-1001',
+      assignedTo: 'Omar Nabil',
+    });
+    const done = await post('/v2/crm/activitycompleted', { id: first.id, feedback: 'Booked for Monday' });
+    expect(done.json.status).toBe('1');
+    const view = await post(`/v2/crm/activityView/${first.id}`);
+    expect(view.json.result).toMatchObject({ status: 'Completed', feedBack: 'Booked for Monday' });
   });
 
   it('adds without a reminder for the signed-in owner, also to a record it does not know', async () => {

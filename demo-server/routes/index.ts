@@ -7,6 +7,7 @@ import { healthRoutes } from './health';
 import { homeRoutes } from './home';
 import { imageRoutes } from './images';
 import { leadRoutes } from './leads';
+import { opportunityRoutes } from './opportunities';
 import { profileRoutes } from './profile';
 import { quoteRoutes } from './quotes';
 import { sharedRoutes } from './shared';
@@ -24,6 +25,7 @@ export const routes: Route[] = [
   ...activityRoutes,
   ...homeRoutes,
   ...leadRoutes,
+  ...opportunityRoutes,
   ...profileRoutes,
   ...quoteRoutes,
   ...chatRoutes,

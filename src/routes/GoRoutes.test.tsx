@@ -27,6 +27,8 @@ import { EditLeadRouteModel } from '@/leads/domain/entities/EditLeadRouteModel';
 import { LeadDetailsFields } from '@/leads/domain/entities/LeadDetails';
 import { LeadsCubit } from '@/leads/presentation/cubit/LeadsCubit';
 import { MyApp } from '@/MyApp';
+import { ProductDetails } from '@/opportunities/domain/entities/ProductDetails';
+import { OpportunitiesCubit } from '@/opportunities/presentation/cubit/OpportunitiesCubit';
 import { EmployeeCubit } from '@/profile/presentation/cubit/EmployeeCubit';
 import { EmployeeInitial } from '@/profile/presentation/cubit/EmployeeStates';
 import { crashReports } from '@/platform/firebase';
@@ -61,6 +63,7 @@ function newRegistry() {
     [CustomersCubit, holderConstructions.customersCubit],
     [ContactsCubit, holderConstructions.contactsCubit],
     [LeadsCubit, holderConstructions.leadsCubit],
+    [OpportunitiesCubit, holderConstructions.opportunitiesCubit],
     [QuotesCubit, holderConstructions.quotesCubit],
     [ChatCubit, holderConstructions.chatCubit],
     [EmployeeCubit, holderConstructions.employeeCubit],
@@ -303,6 +306,9 @@ describe('signOutFlow', () => {
     customers.changeVatRadioBox(false);
     const contacts = registry.get(ContactsCubit);
     contacts.filterList(new ContactsFilter({ accountId: 'ACC-0001' }));
+    const opportunities = registry.get(OpportunitiesCubit);
+    opportunities.delegatedToName = 'Omar Nabil';
+    opportunities.productDetails.push(new ProductDetails('P-1', 'C', 'S', '', 1, 'Switch', '', ''));
     const quotes = registry.get(QuotesCubit);
     quotes.removeFilter();
     const chat = registry.get(ChatCubit);
@@ -326,6 +332,7 @@ describe('signOutFlow', () => {
       expect.any(CustomersInitialState),
     ]);
     expect([contacts.filter, contacts.state]).toEqual([null, expect.any(ContactsInitialState)]);
+    expect([opportunities.delegatedToName, opportunities.productDetails]).toEqual([undefined, []]);
     // Back on the start filter, for the next user's own branch.
     expect([quotes.filter, quotes.state]).toEqual([expect.any(FilterList), expect.any(InitialQuotesState)]);
     expect([chat.selectedEmployees, chat.state]).toEqual([[], expect.any(ChatInitial)]);

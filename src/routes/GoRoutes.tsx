@@ -25,6 +25,7 @@ const ActivityScreen = lazyScreen(() => screens().then((m) => m.ActivityScreen))
 const CreateLead = lazyScreen(() => screens().then((m) => m.CreateLead));
 const EditLead = lazyScreen(() => screens().then((m) => m.EditLead));
 const ConvertToCustomer = lazyScreen(() => screens().then((m) => m.ConvertToCustomer));
+const OpportunitiesScreen = lazyScreen(() => screens().then((m) => m.OpportunitiesScreen));
 const QuotesScreen = lazyScreen(() => screens().then((m) => m.QuotesScreen));
 const Messages = lazyScreen(() => screens().then((m) => m.Messages));
 const NewMessageScreen = lazyScreen(() => screens().then((m) => m.NewMessageScreen));
@@ -50,11 +51,7 @@ export const GoRoutes: readonly AppRoute<RoutePattern>[] = [
         <PageNotFound path="/editLead" message="/editLead needs the lead it edits." />
       ),
   },
-  {
-    path: '/opportunities',
-    shell: true,
-    build: () => <RoutePlaceholder title="Opportunities" path="/opportunities" shell />,
-  },
+  { path: '/opportunities', shell: true, build: () => <OpportunitiesScreen /> },
   {
     path: '/createOpportunity',
     build: () => <RoutePlaceholder title="New Opportunity" path="/createOpportunity" />,

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { AnimatedFloatingButton, AnimatedFloatingButtons } from './AnimatedFloatingButton';
+import { SpeedDialEntry } from './SpeedDialEntry';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -80,5 +81,34 @@ describe('AnimatedFloatingButton', () => {
     fireEvent.press(screen.getByLabelText('toggle'));
     advance(500);
     expect(screen.getByLabelText('toggle').props.accessibilityState).toMatchObject({ expanded: true });
+  });
+
+  it('using an entry folds the dial before the entry acts, and the folded entries ignore taps', () => {
+    const expanded = () => screen.getByLabelText('toggle').props.accessibilityState.expanded;
+    const edit = jest.fn();
+    render(
+      <AnimatedFloatingButtons
+        entries={[<SpeedDialEntry key="e" label="Edit" tooltip="Edit" icon="pencil" onPress={edit} />]}
+      />,
+    );
+    fireEvent.press(screen.getByLabelText('toggle'));
+    advance(500);
+    fireEvent.press(screen.getByLabelText('Edit'));
+    expect(edit).toHaveBeenCalledTimes(1);
+    expect(expanded()).toBe(false);
+    advance(500);
+    expect(entryOpacity('Edit')).toBe(0);
+    fireEvent.press(screen.getByLabelText('Edit'));
+    expect(edit).toHaveBeenCalledTimes(1);
+    // A tap on the toggle opens it again as usual.
+    fireEvent.press(screen.getByLabelText('toggle'));
+    expect(expanded()).toBe(true);
+  });
+
+  it('an entry outside a dial just acts', () => {
+    const share = jest.fn();
+    render(<SpeedDialEntry label="Share" tooltip="Share" icon="share" onPress={share} />);
+    fireEvent.press(screen.getByLabelText('Share'));
+    expect(share).toHaveBeenCalledTimes(1);
   });
 });

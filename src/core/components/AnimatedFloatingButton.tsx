@@ -1,11 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/core/utils/colors';
 
 const RUN_MS = 500;
 const BUTTON_HEIGHT = 56;
+
+/** Closes the speed dial around an entry; nothing outside a dial. */
+export const SpeedDialClose = createContext<() => void>(() => undefined);
 
 export interface TransformFloatButtonProps {
   row: ReactNode;
@@ -66,8 +69,8 @@ export function AnimatedFloatingButton({ entries, openColor, style }: AnimatedFl
     [progress, openColor],
   );
 
-  const animateFABs = () => {
-    const target = opened ? 0 : 1;
+  const runTo = (open: boolean) => {
+    const target = open ? 1 : 0;
     running.current?.stop();
     // A tap mid-run turns it round from where it is, for the rest of the way.
     const remaining = Math.abs(target - current.current) * RUN_MS;
@@ -79,21 +82,28 @@ export function AnimatedFloatingButton({ entries, openColor, style }: AnimatedFl
     });
     running.current = run;
     run.start();
-    setOpened(!opened);
+    setOpened(open);
+  };
+  const animateFABs = () => runTo(!opened);
+  // Using an entry folds the dial, so it does not stay open over what the entry opened.
+  const close = () => {
+    if (opened) runTo(false);
   };
 
   const count = entries.length;
   return (
     <View style={[styles.container, style]} pointerEvents="box-none">
       <View pointerEvents={opened ? 'box-none' : 'none'} testID="speed-dial-entries">
-        {entries.map((entry, index) => (
-          <Animated.View key={index} style={{ opacity: progress }}>
-            <TransformFloatButton
-              row={entry}
-              offset={Animated.multiply(animations.translate, count - index)}
-            />
-          </Animated.View>
-        ))}
+        <SpeedDialClose.Provider value={close}>
+          {entries.map((entry, index) => (
+            <Animated.View key={index} style={{ opacity: progress }}>
+              <TransformFloatButton
+                row={entry}
+                offset={Animated.multiply(animations.translate, count - index)}
+              />
+            </Animated.View>
+          ))}
+        </SpeedDialClose.Provider>
       </View>
       <Animated.View style={[styles.mainButton, { backgroundColor: animations.color }]}>
         <Pressable

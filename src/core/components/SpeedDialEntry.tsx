@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import { useContext, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/utils/colors';
 
+import { SpeedDialClose } from './AnimatedFloatingButton';
 import { TextRoles } from './textStyles';
 
 export type SpeedDialIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -15,6 +16,9 @@ export interface SpeedDialEntryProps {
   icon: SpeedDialIcon;
   color?: string;
   iconSize?: number;
+  /** The round button's width and height. */
+  buttonSize?: number;
+  /** Runs after the dial has started to close. */
   onPress: () => void;
   /** A hidden entry keeps its place in the dial as an empty box. */
   shown?: boolean;
@@ -27,16 +31,27 @@ export function SpeedDialEntry({
   icon,
   color = AppColors.application,
   iconSize = 24,
+  buttonSize = 40,
   onPress,
   shown = true,
 }: SpeedDialEntryProps) {
+  const close = useContext(SpeedDialClose);
   if (!shown) return <View />;
+  const press = () => {
+    close();
+    onPress();
+  };
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={tooltip} onPress={onPress} style={styles.entry}>
+    <Pressable accessibilityRole="button" accessibilityLabel={tooltip} onPress={press} style={styles.entry}>
       <View style={styles.chip}>
         <Text style={styles.label}>{label}</Text>
       </View>
-      <View style={[styles.button, { backgroundColor: color }]}>
+      <View
+        style={[
+          styles.button,
+          { backgroundColor: color, width: buttonSize, height: buttonSize, borderRadius: buttonSize / 2 },
+        ]}
+      >
         <MaterialCommunityIcons name={icon} size={iconSize} color={AppColors.white} />
       </View>
     </Pressable>
@@ -53,5 +68,5 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   label: { ...TextRoles.bodyMedium, fontSize: 16, color: AppColors.black },
-  button: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  button: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -63,6 +63,17 @@ import { EditLeadUseCase } from '@/leads/domain/usecases/EditLeadUseCase';
 import { GetLeadDetailsUseCase } from '@/leads/domain/usecases/GetLeadDetailsUseCase';
 import { GetLeadsListUseCase } from '@/leads/domain/usecases/GetLeadsListUseCase';
 import { LeadsCubit } from '@/leads/presentation/cubit/LeadsCubit';
+import { BaseOpportunitiesDataSource } from '@/opportunities/data/data_source/BaseOpportunitiesDataSource';
+import { RemoteOpportunitiesDataSource } from '@/opportunities/data/data_source/RemoteOpportunitiesDataSource';
+import { OpportunitiesListDataRepository } from '@/opportunities/data/repository/OpportunitiesListDataRepository';
+import { BaseOpportunitiesListDataRepository } from '@/opportunities/domain/repository/BaseOpportunitiesListDataRepository';
+import { ChangeOpportunityStageUseCase } from '@/opportunities/domain/usecases/ChangeOpportunityStageUseCase';
+import { CreateOpportunityUseCase } from '@/opportunities/domain/usecases/CreateOpportunityUseCase';
+import { DeleteOpportunityUseCase } from '@/opportunities/domain/usecases/DeleteOpportunityUseCase';
+import { EditOpportunityUseCase } from '@/opportunities/domain/usecases/EditOpportunityUseCase';
+import { GetOpportunitiesListUseCase } from '@/opportunities/domain/usecases/GetOpportunitiesListUseCase';
+import { GetOpportunityDetailsUseCase } from '@/opportunities/domain/usecases/GetOpportunityDetailsUseCase';
+import { OpportunitiesCubit } from '@/opportunities/presentation/cubit/OpportunitiesCubit';
 import { BaseRemoteQuotesDataSource } from '@/quotes/data/data_source/BaseRemoteQuotesDataSource';
 import { RemoteQuotesDataSource } from '@/quotes/data/data_source/RemoteQuotesDataSource';
 import { QuotesRepository } from '@/quotes/data/repository/QuotesRepository';
@@ -201,7 +212,28 @@ export class ServiceLocator {
   }
 
   opportunities(): void {
-    // Opportunities: not built yet.
+    sl.registerFactory(OpportunitiesCubit, holderConstructions.opportunitiesCubit);
+    const repository = () => sl.get(BaseOpportunitiesListDataRepository);
+    sl.registerLazySingleton(
+      GetOpportunitiesListUseCase,
+      () => new GetOpportunitiesListUseCase(repository()),
+    );
+    sl.registerLazySingleton(
+      GetOpportunityDetailsUseCase,
+      () => new GetOpportunityDetailsUseCase(repository()),
+    );
+    sl.registerLazySingleton(CreateOpportunityUseCase, () => new CreateOpportunityUseCase(repository()));
+    sl.registerLazySingleton(EditOpportunityUseCase, () => new EditOpportunityUseCase(repository()));
+    sl.registerLazySingleton(DeleteOpportunityUseCase, () => new DeleteOpportunityUseCase(repository()));
+    sl.registerLazySingleton(
+      ChangeOpportunityStageUseCase,
+      () => new ChangeOpportunityStageUseCase(repository()),
+    );
+    sl.registerLazySingleton(
+      BaseOpportunitiesListDataRepository,
+      () => new OpportunitiesListDataRepository(sl.get(BaseOpportunitiesDataSource)),
+    );
+    sl.registerLazySingleton(BaseOpportunitiesDataSource, () => new RemoteOpportunitiesDataSource());
   }
 
   customers(): void {
@@ -320,6 +352,15 @@ export const holderConstructions = {
       sl.get(DeleteLeadUseCase),
       sl.get(EditLeadUseCase),
       sl.get(ChangeLeadStageUseCase),
+    ),
+  opportunitiesCubit: () =>
+    new OpportunitiesCubit(
+      sl.get(GetOpportunitiesListUseCase),
+      sl.get(GetOpportunityDetailsUseCase),
+      sl.get(ChangeOpportunityStageUseCase),
+      sl.get(CreateOpportunityUseCase),
+      sl.get(DeleteOpportunityUseCase),
+      sl.get(EditOpportunityUseCase),
     ),
   chatCubit: () =>
     new ChatCubit(

@@ -7,6 +7,7 @@ import { SharedCubit } from '@/core/shared/presentation/controllers/SharedCubit'
 import { CustomersCubit } from '@/customers/presentation/cubit/CustomersCubit';
 import { ContactsCubit } from '@/contacts/presentation/cubit/ContactsCubit';
 import { LeadsCubit } from '@/leads/presentation/cubit/LeadsCubit';
+import { OpportunitiesCubit } from '@/opportunities/presentation/cubit/OpportunitiesCubit';
 import { QuotesCubit } from '@/quotes/presentation/cubit/QuotesCubit';
 import { EmployeeCubit } from '@/profile/presentation/cubit/EmployeeCubit';
 
@@ -26,7 +27,7 @@ export async function signOutFlow(registry: CubitRegistry): Promise<void> {
   AppNavigator.replace('/signIn');
   // A holder not built yet keeps nothing to forget.
   if (registry.has(LeadsCubit)) registry.get(LeadsCubit).clearCubit();
-  // OpportunitiesCubit.clearCubit() goes here once the opportunities holder exists.
+  if (registry.has(OpportunitiesCubit)) registry.get(OpportunitiesCubit).clearCubit();
   registry.get(SharedCubit).clearCubit();
   if (registry.has(CustomersCubit)) registry.get(CustomersCubit).clearCubit();
   if (registry.has(ContactsCubit)) registry.get(ContactsCubit).clearCubit();

@@ -27,10 +27,11 @@ import { WarningAlertPopUp } from '@/core/components/WarningAlertPopUp';
 import { UrlLaunchers } from '@/core/external/UrlLaunchers';
 import { usePageGate } from '@/core/routing/screenHooks';
 import { AppColors } from '@/core/utils/colors';
+import { openOpportunityDetails } from '@/opportunities/presentation/screens/openOpportunityDetails';
 
 import { ActivityBadge } from './ActivityBadge';
 import { dayText } from './activityLook';
-import { openLeadDetails, openOpportunityDetails } from './recordPages';
+import { openLeadDetails } from './recordPages';
 
 /** Which windows close once a completion was sent: none (it failed), the dialog, or both. */
 export type CloseAfterCompletion = 'none' | 'dialog' | 'dialogAndSheet';
@@ -157,7 +158,7 @@ function DetailsView({
       : moduleName === 'Lead'
         ? () => openLeadDetails(objectId)
         : moduleName === 'Opportunity'
-          ? () => openOpportunityDetails(objectId)
+          ? () => void openOpportunityDetails(objectId)
           : undefined;
   const openWhatsApp = async () => {
     if (!(await launchers.whatsAppLauncher(contact.mobile))) console.log('Unable to open Whatsapp');

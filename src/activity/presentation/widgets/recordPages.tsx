@@ -6,8 +6,8 @@ import { openLeadDetails as openLeadPage } from '@/leads/presentation/screens/op
 import { AppColors } from '@/core/utils/colors';
 import { lightTheme } from '@/core/utils/theme';
 
-// The opportunity and invoice details screens belong to their own features; until they land,
-// an activity's link opens a plain page that names the record.
+// The invoice details screen belongs to its own feature; until it lands, a link to an
+// invoice opens a plain page that names the record.
 function RecordPage({ title, id }: { title: string; id: string }) {
   const text = lightTheme().text;
   return (
@@ -23,10 +23,6 @@ function RecordPage({ title, id }: { title: string; id: string }) {
 /** The lead's details, not starting on its Activities tab. */
 export function openLeadDetails(leadId: string): void {
   void openLeadPage(leadId, false);
-}
-
-export function openOpportunityDetails(opportunityId: string): void {
-  void AppNavigator.pushPage(() => <RecordPage title="Opportunity Details" id={opportunityId} />);
 }
 
 /** Resolves when the invoice's page has been closed. */

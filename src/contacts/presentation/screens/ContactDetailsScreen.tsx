@@ -1,5 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useMemo, useState, type ComponentProps } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ActivityFilter } from '@/activity/domain/entities/ActivityFilter';
@@ -12,6 +11,7 @@ import { AnimatedFloatingButton } from '@/core/components/AnimatedFloatingButton
 import { DialogHelper } from '@/core/components/DialogHelper';
 import { AppScaffold } from '@/core/components/shell/AppScaffold';
 import { SupportScreen } from '@/core/components/shell/SupportScreen';
+import { SpeedDialEntry } from '@/core/components/SpeedDialEntry';
 import { SuccessAlertPopUp } from '@/core/components/SuccessAlertPopUp';
 import { TextRoles } from '@/core/components/textStyles';
 import { WarningAlertPopUp } from '@/core/components/WarningAlertPopUp';
@@ -28,36 +28,6 @@ import { EditContactScreen } from './EditContactScreen';
 
 const TABS = ['Details', 'Activities'] as const;
 export const DELETE_QUESTION = 'Are you sure you want to delete this Contact ?';
-
-interface DialEntryProps {
-  label: string;
-  tooltip: string;
-  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
-  color: string;
-  onPress: () => void;
-}
-
-function DialEntry({ label, tooltip, icon, color, onPress }: DialEntryProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={tooltip}
-      onPress={onPress}
-      style={styles.dialEntry}
-    >
-      <View style={styles.dialLabel}>
-        <Text style={styles.dialText}>{label}</Text>
-      </View>
-      <View style={[styles.dialButton, { backgroundColor: color }]}>
-        <MaterialCommunityIcons
-          name={icon}
-          size={label === 'Add Activity' ? 32 : 24}
-          color={AppColors.white}
-        />
-      </View>
-    </Pressable>
-  );
-}
 
 /** "/contactDetails/:contactId": one contact's details and activities, through a holder of its own. */
 export function ContactDetailsScreen({ contactId }: { contactId: string }) {
@@ -174,27 +144,29 @@ export function ContactDetailsScreen({ contactId }: { contactId: string }) {
       <AnimatedFloatingButton
         openColor={AppColors.application}
         entries={[
-          <DialEntry
+          <SpeedDialEntry
             key="add"
             label="Add Activity"
             tooltip="Add Activity"
             icon="plus"
-            color={AppColors.application}
+            iconSize={32}
+            buttonSize={48}
             onPress={() => addActivityFunction('contact', undefined, contactId)}
           />,
-          <DialEntry
+          <SpeedDialEntry
             key="edit"
             label="Edit"
             tooltip="Edit Contact"
             icon="pencil-outline"
-            color={AppColors.application}
+            buttonSize={48}
             onPress={edit}
           />,
-          <DialEntry
+          <SpeedDialEntry
             key="delete"
             label="Delete"
             tooltip="Delete Contact"
             icon="delete-outline"
+            buttonSize={48}
             color={AppColors.alert}
             onPress={askDelete}
           />,
@@ -213,14 +185,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   hidden: { display: 'none' },
   spinner: { marginTop: 48 },
-  dialEntry: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  dialLabel: {
-    backgroundColor: '#EEEEEE',
-    borderRadius: 7,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    marginRight: 8,
-  },
-  dialText: { ...TextRoles.titleSmall, fontSize: 16, color: AppColors.black },
-  dialButton: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
 });

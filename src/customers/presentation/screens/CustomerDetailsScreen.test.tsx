@@ -5,6 +5,11 @@ import { AddActivityState } from '@/activity/presentation/cubit/ActivityStates';
 import { activityOf, refused } from '@/activity/presentation/testing/activityHarness';
 import { right } from '@/core/either/Either';
 import { RequestStates } from '@/core/enums/RequestStates';
+import { overlays } from '@/core/routing/overlays';
+import {
+  UploadDocumentFailedState,
+  UploadDocumentSuccessState,
+} from '@/core/shared/presentation/controllers/SharedStates';
 import { ContactsFilter } from '@/contacts/domain/entities/ContactsFilter';
 import { fakeDocumentPicker } from '@/platform/documentPicker';
 
@@ -29,6 +34,8 @@ const pressAction = async (tooltip: string) => {
 };
 
 beforeEach(() => fakeDocumentPicker.reset());
+// A pop-up left open would show in the next test.
+afterEach(() => act(() => overlays.closeAll()));
 
 describe('the page and its Details tab', () => {
   it('loads this record once on opening and lists its rows', async () => {
@@ -100,7 +107,8 @@ describe('the page and its Details tab', () => {
     expect(pages).toHaveLength(0);
     const record = detailsOf();
     await act(async () => answer(right(record)));
-    fireEvent.press(screen.getByLabelText('Edit Customer'));
+    // The first try folded the dial.
+    await pressAction('Edit Customer');
     const props = pages.map((page) => page.props as EditCustomerScreenProps);
     expect(props.map((p) => [p.accountId, p.details])).toEqual([[ACCOUNT, record]]);
   });
@@ -254,6 +262,18 @@ describe('the Documents tab', () => {
     expect(uploadDocument.uploadDocument).toHaveBeenCalledTimes(1);
     expect(screen.getByText(message)).toBeTruthy();
     expect(viewDocuments.viewDocuments).toHaveBeenCalledTimes(2);
+  });
+
+  it('pops up nothing for an upload this page did not start', async () => {
+    const { shared } = await renderCustomerDetails();
+    await openTab('Documents');
+    act(() => {
+      shared.emit(new UploadDocumentSuccessState('Other.pdf uploaded'));
+      shared.emit(new UploadDocumentFailedState('The file is empty'));
+    });
+    await settle();
+    expect(screen.queryByText('Other.pdf uploaded')).toBeNull();
+    expect(screen.queryByText('The file is empty')).toBeNull();
   });
 
   it('sends nothing when the pick is cancelled', async () => {

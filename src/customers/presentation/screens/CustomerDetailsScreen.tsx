@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ActivityFilter } from '@/activity/domain/entities/ActivityFilter';
-import { ActivityList } from '@/activity/presentation/widgets/ActivityList';
 import { addActivityFunction } from '@/activity/presentation/widgets/addActivityFunction';
+import { RecordActivitiesTab } from '@/activity/presentation/widgets/RecordActivitiesTab';
 import { useCubit } from '@/core/bloc/CubitProvider';
 import { useKeptState } from '@/core/bloc/useKeptState';
 import { AnimatedFloatingButton } from '@/core/components/AnimatedFloatingButton';
@@ -11,19 +10,18 @@ import { AppScaffold } from '@/core/components/shell/AppScaffold';
 import { SupportScreen } from '@/core/components/shell/SupportScreen';
 import { SpeedDialEntry, type SpeedDialIcon } from '@/core/components/SpeedDialEntry';
 import { TextRoles } from '@/core/components/textStyles';
-import { useSingleFlight } from '@/core/components/useSingleFlight';
 import { RequestStates } from '@/core/enums/RequestStates';
 import { AppNavigator } from '@/core/routing/AppNavigator';
 import { useOnScreenFocus } from '@/core/routing/screenHooks';
-import { SharedCubit } from '@/core/shared/presentation/controllers/SharedCubit';
 import { AppColors, withOpacity } from '@/core/utils/colors';
 import { ContactsCubit } from '@/contacts/presentation/cubit/ContactsCubit';
 import { CreateContactScreen } from '@/contacts/presentation/screens/CreateContactScreen';
+import { RecordDocumentsTab } from '@/leads/presentation/widgets/RecordDocumentsTab';
+import { useDocumentUpload } from '@/leads/presentation/widgets/useDocumentUpload';
 
 import { CustomersCubit } from '../cubit/CustomersCubit';
 import { GetCustomerDetailsState } from '../cubit/CustomersStates';
 import { CustomerDetailsView } from '../widgets/details/CustomerDetailsView';
-import { CUSTOMERS_MODULE, CustomerDocsView } from '../widgets/details/CustomerDocsView';
 import {
   CustomerContactsView,
   CustomerInvoicesView,
@@ -42,16 +40,6 @@ export const CUSTOMER_TABS = [
   'Activities',
   'Documents',
 ] as const;
-
-const ACTIVITY_FILTER = new ActivityFilter({
-  keyword: '',
-  activityFor: 'account',
-  type: '',
-  fromDate: '',
-  toDate: '',
-  branch: '',
-  team: '',
-});
 
 interface TabAction {
   label: string;
@@ -76,7 +64,6 @@ export interface CustomerDetailsScreenProps {
 export function CustomerDetailsScreen({ name, accountId }: CustomerDetailsScreenProps) {
   const customers = useCubit(CustomersCubit);
   const contacts = useCubit(ContactsCubit);
-  const shared = useCubit(SharedCubit);
   const [tab, setTab] = useState(0);
   const load = () => void customers.getCustomerDetails(accountId);
 
@@ -89,10 +76,7 @@ export function CustomerDetailsScreen({ name, accountId }: CustomerDetailsScreen
   );
   const details = shown?.requestState === RequestStates.loaded ? shown.details : null;
 
-  const upload = useSingleFlight(async () => {
-    await shared.uploadDocument(accountId, CUSTOMERS_MODULE);
-    await shared.viewDocuments(accountId, CUSTOMERS_MODULE);
-  });
+  const upload = useDocumentUpload(accountId, 'Customers');
 
   const select = (index: number) => {
     if (index === tab) return;
@@ -117,26 +101,15 @@ export function CustomerDetailsScreen({ name, accountId }: CustomerDetailsScreen
         addActivityFunction('account', undefined, accountId);
         return;
       case 6:
-        void upload.run();
+        upload();
     }
   };
 
   let body;
   if (tab === 5) {
-    body = (
-      <ActivityList
-        filter={ACTIVITY_FILTER}
-        status=""
-        id={accountId}
-        showModule={false}
-        closes="dialog"
-        answersEveryCompletion
-        answersAdds
-        spacer
-      />
-    );
+    body = <RecordActivitiesTab kind="account" recordId={accountId} showModule={false} spacer />;
   } else if (tab === 6) {
-    body = <CustomerDocsView accountId={accountId} />;
+    body = <RecordDocumentsTab recordId={accountId} module="Customers" />;
   } else if (!shown) {
     body = <ActivityIndicator color={AppColors.application} style={styles.spinner} />;
   } else if (!details) {

@@ -24,12 +24,26 @@ export const SEARCH_WAIT_MS = 1000;
 /** A caller's hits, kept between openings: a failed search leaves them as they were. */
 export class CustomerHits {
   list: readonly CustomerByName[] = [];
+
+  /** A search completed: its hits replace the earlier ones. */
+  replace(hits: readonly CustomerByName[]): void {
+    this.list = hits;
+  }
 }
 
 export interface CustomerSearchOptions {
   customers: CustomersCubit;
-  /** The caller's customer field: what is typed in the sheet stands there too. */
+  /** The caller's customer field: a pick writes the name there. */
   controller: TextController;
+  /**
+   * Where the typed search text lives; the caller's field itself when none is given, so
+   * what is typed in the sheet stands there too.
+   */
+  searchController?: TextController;
+  /** The search field's label ("Customer" when none is given). */
+  label?: string;
+  /** The wait after the last change before searching; 0 searches at every change. */
+  waitMs?: number;
   hits: CustomerHits;
   /** Gets the very hit picked (its id and name), after the sheet closed. */
   onPick: (hit: CustomerByName) => void;
@@ -37,24 +51,35 @@ export interface CustomerSearchOptions {
   onChange?: (text: string) => void;
 }
 
-function SearchField({ customers, controller, hits, onChange }: CustomerSearchOptions) {
+function SearchField({
+  customers,
+  controller,
+  searchController,
+  label = 'Customer',
+  waitMs = SEARCH_WAIT_MS,
+  hits,
+  onChange,
+}: CustomerSearchOptions) {
+  const typed = searchController ?? controller;
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // A sheet closed before the wait is over searches nothing.
   useEffect(() => () => clearTimeout(timer.current), []);
+  const run = async () => {
+    const found = await customers.getCustomersByName(typed.text);
+    if (found) hits.replace(found);
+  };
   const search = (text: string) => {
     onChange?.(text);
     clearTimeout(timer.current);
-    timer.current = setTimeout(async () => {
-      const found = await customers.getCustomersByName(controller.text);
-      if (found) hits.list = found;
-    }, SEARCH_WAIT_MS);
+    if (waitMs <= 0) void run();
+    else timer.current = setTimeout(() => void run(), waitMs);
   };
   return (
     <View style={styles.field}>
       <DefaultTextFormField
-        controller={controller}
+        controller={typed}
         keyboardType="text"
-        label="Customer"
+        label={label}
         suffixView={<MaterialCommunityIcons name="magnify" size={22} color={AppColors.grey} />}
         changeAction={search}
       />

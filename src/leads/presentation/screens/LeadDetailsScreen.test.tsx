@@ -21,7 +21,7 @@ import { GetLeadsListUseCase } from '@/leads/domain/usecases/GetLeadsListUseCase
 
 import { leadMasterData } from '../../../../demo-server/data/masterData';
 import { LeadsCubit } from '../cubit/LeadsCubit';
-import { EditLeadRouteModel } from '../EditLeadRouteModel';
+import { EditLeadRouteModel } from '@/leads/domain/entities/EditLeadRouteModel';
 import { LeadDetailsScreen } from './LeadDetailsScreen';
 
 const record = (id: string, more: Record<string, unknown> = {}) =>
@@ -165,7 +165,7 @@ describe('the lead details screen', () => {
     expect(pushed[0].path).toBe('/editLead');
     const model = pushed[0].extra as EditLeadRouteModel;
     expect(model).toBeInstanceOf(EditLeadRouteModel);
-    expect(model.teamMembers).toBe(members);
+    expect(model.teamMasterList).toBe(members);
     expect(model.details.text('leadId')).toBe('L-1001');
   });
 

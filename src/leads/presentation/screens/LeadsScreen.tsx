@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { TabBar, TabView } from 'react-native-tab-view';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitState } from '@/core/bloc/CubitProvider';
 import { DefaultFloatingActionButton } from '@/core/components/DefaultFloatingActionButton';
 import { NoData } from '@/core/components/lists/NoData';
+import { StageTabs } from '@/core/components/lists/StageTabs';
 import { AppBarAction } from '@/core/components/shell/AppBarAction';
 import { AppScaffold } from '@/core/components/shell/AppScaffold';
 import { NotAuthorized } from '@/core/components/shell/NotAuthorized';
@@ -22,8 +22,6 @@ import { LeadsCubit } from '../cubit/LeadsCubit';
 import { LeadsStageList } from '../widgets/LeadsStageList';
 import { openListFilterSheet } from '../widgets/ListFilterSheet';
 import { ListFilterSheetState } from '../widgets/ListFilterSheetState';
-
-const SELECTED_TAB = '#1F818C';
 
 /** The leads pipeline: one tab per lead stage, each a paged list under the current filter. */
 export function LeadsScreen() {
@@ -77,7 +75,14 @@ export function LeadsScreen() {
   } else if (stages.length === 0) {
     body = <NoData />;
   } else {
-    body = <StageTabs leads={leads} stages={stages} index={index} onSelect={selectTab} />;
+    body = (
+      <StageTabs
+        titles={stages.map((stage) => stage.name)}
+        index={index}
+        onSelect={selectTab}
+        renderPage={(tab) => <LeadsStageList leads={leads} tabIndex={tab} />}
+      />
+    );
   }
 
   return (
@@ -103,51 +108,6 @@ export function LeadsScreen() {
   );
 }
 
-function StageTabs({
-  leads,
-  stages,
-  index,
-  onSelect,
-}: {
-  leads: LeadsCubit;
-  stages: readonly { name: string; position: number }[];
-  index: number;
-  onSelect: (index: number) => void;
-}) {
-  const layout = useWindowDimensions();
-  const routes = stages.map((stage, i) => ({ key: String(i), title: stage.name }));
-  return (
-    <TabView
-      navigationState={{ index: Math.min(index, routes.length - 1), routes }}
-      onIndexChange={onSelect}
-      swipeEnabled={false}
-      animationEnabled={false}
-      initialLayout={{ width: layout.width }}
-      renderScene={({ route }) =>
-        Number(route.key) === index ? <LeadsStageList leads={leads} tabIndex={index} /> : null
-      }
-      renderTabBar={(props) => (
-        <TabBar
-          {...props}
-          scrollEnabled
-          style={styles.tabBar}
-          tabStyle={styles.tab}
-          indicatorStyle={styles.indicator}
-          indicatorContainerStyle={styles.indicatorContainer}
-          activeColor={AppColors.white}
-          inactiveColor={AppColors.white}
-          pressColor="transparent"
-          android_ripple={{ color: 'transparent' }}
-        />
-      )}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabBar: { backgroundColor: AppColors.application, height: 48, elevation: 0, shadowOpacity: 0 },
-  tab: { width: 'auto', minWidth: 90, paddingHorizontal: 16, height: 48 },
-  indicator: { backgroundColor: SELECTED_TAB, height: '100%' },
-  indicatorContainer: {},
 });

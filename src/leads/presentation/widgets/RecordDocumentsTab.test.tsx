@@ -58,9 +58,11 @@ const docs = (...files: [string, string][]) =>
 describe('a document type', () => {
   it.each([
     ['offer.final.pdf', 'PDF'],
+    ['Quarterly.report.v2.pdf', 'PDF'],
     ['scan', 'SCAN'],
     ['photos.Zip', 'ZIP'],
     ['.env', 'ENV'],
+    ['archive.', ''],
     ['', ''],
   ])('%j shows %j', (name, type) => expect(documentType(name)).toBe(type));
 });

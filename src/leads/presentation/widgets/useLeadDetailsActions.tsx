@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { addActivityFunction } from '@/activity/presentation/widgets/addActivityFunction';
 import { useCubit } from '@/core/bloc/CubitProvider';
@@ -7,20 +7,15 @@ import { TextController } from '@/core/components/form/FormModel';
 import { useSingleFlight } from '@/core/components/useSingleFlight';
 import { WarningAlertPopUp } from '@/core/components/WarningAlertPopUp';
 import { AppNavigator } from '@/core/routing/AppNavigator';
-import { usePageGate, usePageListener } from '@/core/routing/screenHooks';
+import { usePageGate } from '@/core/routing/screenHooks';
 import { SharedCubit } from '@/core/shared/presentation/controllers/SharedCubit';
-import {
-  UploadDocumentFailedState,
-  UploadDocumentLoadingState,
-  UploadDocumentSuccessState,
-} from '@/core/shared/presentation/controllers/SharedStates';
-import { SuccessAlertPopUp } from '@/core/components/SuccessAlertPopUp';
 import type { LeadDetailsFields } from '@/leads/domain/entities/LeadDetails';
 import { RoutePaths } from '@/routes/routePaths';
 
 import { LeadsCubit } from '../cubit/LeadsCubit';
-import { EditLeadRouteModel } from '../EditLeadRouteModel';
+import { EditLeadRouteModel } from '@/leads/domain/entities/EditLeadRouteModel';
 import { openChangeStage, type StageFields } from './ChangeStageDialog';
+import { useDocumentUpload } from './useDocumentUpload';
 
 export interface LeadDetailsActions {
   busy: boolean;
@@ -41,26 +36,13 @@ export function useLeadDetailsActions(
   const shared = useCubit(SharedCubit);
   const gate = usePageGate();
   const [teamBusy, setTeamBusy] = useState(false);
-  const [uploadBusy, setUploadBusy] = useState(false);
-  const uploading = useRef(false);
+  const upload = useDocumentUpload(leadId, 'Leads');
   // The dialog's fields keep their texts between openings.
   const [fields] = useState<StageFields>(() => ({
     stage: new TextController(),
     lossReason: new TextController(),
     notes: new TextController(),
   }));
-
-  usePageListener(shared, (state) => {
-    if (!uploading.current) return;
-    if (state instanceof UploadDocumentLoadingState) setUploadBusy(true);
-    else if (state instanceof UploadDocumentSuccessState) {
-      setUploadBusy(false);
-      void DialogHelper.showCustomDialog(<SuccessAlertPopUp message={state.result} />);
-    } else if (state instanceof UploadDocumentFailedState) {
-      setUploadBusy(false);
-      void DialogHelper.showCustomDialog(<WarningAlertPopUp message={state.message} />);
-    }
-  });
 
   const reloadRecord = () => void leads.getLeadDetails(leadId);
 
@@ -76,19 +58,8 @@ export function useLeadDetailsActions(
     reloadRecord();
   });
 
-  const uploadFlight = useSingleFlight(async () => {
-    uploading.current = true;
-    try {
-      await shared.uploadDocument(leadId, 'Leads');
-    } finally {
-      uploading.current = false;
-      setUploadBusy(false);
-    }
-    void shared.viewDocuments(leadId, 'Leads');
-  });
-
   return {
-    busy: teamBusy || uploadBusy,
+    busy: teamBusy,
     addActivity: () => addActivityFunction('lead', record?.text('delegatedToName'), leadId),
     convert: () => {
       if (!record) return;
@@ -105,7 +76,7 @@ export function useLeadDetailsActions(
       }).then(reloadRecord);
     },
     edit: () => void editing.run(),
-    upload: () => void uploadFlight.run(),
+    upload,
     remove: () =>
       void DialogHelper.showCustomDialog(
         <WarningAlertPopUp

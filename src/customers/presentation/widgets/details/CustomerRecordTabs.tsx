@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { openInvoiceDetails, openOpportunityDetails } from '@/activity/presentation/widgets/recordPages';
+import { openInvoiceDetails } from '@/activity/presentation/widgets/recordPages';
 import { useCubit } from '@/core/bloc/CubitProvider';
 import { NoData } from '@/core/components/lists/NoData';
 import { SupportScreen } from '@/core/components/shell/SupportScreen';
@@ -14,6 +14,7 @@ import type { CustomerDetails } from '@/customers/domain/entities/CustomerDetail
 import { CustomerInvoices } from '@/customers/domain/entities/CustomerInvoices';
 import { CustomerOpportunities } from '@/customers/domain/entities/CustomerOpportunities';
 import { Receipt } from '@/invoices/domain/entities/Receipt';
+import { openOpportunityDetails } from '@/opportunities/presentation/screens/openOpportunityDetails';
 import { RoutePaths } from '@/routes/routePaths';
 
 import {
@@ -110,7 +111,7 @@ export function CustomerOpportunitiesView({ details }: { details: CustomerDetail
         <CustomerOpportunitiesItem
           opportunity={opportunity}
           background={rowBackground(i)}
-          onPress={() => openOpportunityDetails(opportunity.id)}
+          onPress={() => void openOpportunityDetails(opportunity.id)}
         />
       )}
     />

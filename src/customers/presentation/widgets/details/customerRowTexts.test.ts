@@ -1,7 +1,7 @@
 import { CustomerInvoices } from '@/customers/domain/entities/CustomerInvoices';
 import { Receipt } from '@/invoices/domain/entities/Receipt';
 
-import { fileType, getBadgeColor, invoiceStatus } from './customerRowTexts';
+import { getBadgeColor, invoiceStatus } from './customerRowTexts';
 
 describe('stage colours', () => {
   it.each([
@@ -36,17 +36,6 @@ describe('invoice status', () => {
     ['no due date', '', 10.5, 'Upcoming'],
   ])('%s: %s', (_case, dueDate, outstanding, name) => {
     expect(invoiceStatus(invoice(dueDate, outstanding), now).name).toBe(name);
-  });
-});
-
-describe('file type', () => {
-  it.each([
-    ['Quarterly.report.v2.pdf', 'PDF'],
-    ['scan.Jpeg', 'JPEG'],
-    ['README', 'README'],
-    ['archive.', ''],
-  ])('%s reads %j', (name, type) => {
-    expect(fileType(name)).toBe(type);
   });
 });
 

@@ -43,8 +43,3 @@ export function invoiceStatus(invoice: CustomerInvoices, now = new Date()): Invo
     : false;
   return passed ? { name: 'Due', color: AppColors.alert } : { name: 'Upcoming', color: AppColors.link };
 }
-
-/** The text after the last "." of a file name, upper-cased; the whole name when it has none. */
-export function fileType(fileName: string): string {
-  return fileName.slice(fileName.lastIndexOf('.') + 1).toUpperCase();
-}
