@@ -11,7 +11,10 @@ import { TeamMasterListModel } from '@/core/shared/data/models/TeamMasterListMod
 import { OppStages } from '@/core/shared/domain/entities/OppMasterList';
 import { SharedCubit } from '@/core/shared/presentation/controllers/SharedCubit';
 import { EditOppRouteModel } from '@/opportunities/domain/entities/EditOppRouteModel';
-import { OpportunityDetails, OpportunityDetailsFields } from '@/opportunities/domain/entities/OpportunityDetails';
+import {
+  OpportunityDetails,
+  OpportunityDetailsFields,
+} from '@/opportunities/domain/entities/OpportunityDetails';
 import { QuotationFromOpp } from '@/opportunities/domain/entities/QuotationFromOpp';
 import { BaseOpportunitiesListDataRepository } from '@/opportunities/domain/repository/BaseOpportunitiesListDataRepository';
 import { ChangeOpportunityStageUseCase } from '@/opportunities/domain/usecases/ChangeOpportunityStageUseCase';
