@@ -124,7 +124,8 @@ async function open(oppId = 'OPP-0002') {
   return { repo, opportunities, shared, members, teamLoad, reloadList, emptyLines };
 }
 
-const entry = (name: string) => screen.queryByLabelText(name);
+// Folded entries are out of the layout; the tab and the access decide which ones the dial holds.
+const entry = (name: string) => screen.queryByLabelText(name, { includeHiddenElements: true });
 const DETAILS_ACTIONS = ['Change Stage', 'Edit', 'Create Quotation', 'Delete'];
 /** Opens the speed dial and taps one of its buttons. */
 function dial(name: string) {
