@@ -19,5 +19,5 @@ export { LeadDetailsScreen } from '@/leads/presentation/screens/LeadDetailsScree
 export { OpportunitiesScreen } from '@/opportunities/presentation/screens/OpportunitiesScreen';
 export { OpportunityDetailsScreen } from '@/opportunities/presentation/screens/OpportunityDetailsScreen';
 export { PdfViewer } from '@/quotes/presentation/screens/PdfViewer';
-export { QuotationDetailsPlaceholder } from '@/quotes/presentation/screens/QuotationDetailsPlaceholder';
+export { QuotationDetailsScreen } from '@/quotes/presentation/screens/QuotationDetailsScreen';
 export { QuotesScreen } from '@/quotes/presentation/screens/QuotesScreen';

@@ -3,18 +3,27 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 
 import { TextRoles } from '@/core/components/textStyles';
 import { AppColors } from '@/core/utils/colors';
-import type { LeadDetailsFields } from '@/leads/domain/entities/LeadDetails';
+import type { OpenRecord } from '@/leads/domain/entities/OpenRecord';
 
 import { detailsEntries } from './detailsEntries';
 
-/** A lead's Details tab: its name and stage over the shown entries. */
-export function DetailsList({ record, hidden }: { record: LeadDetailsFields; hidden: readonly string[] }) {
+/** A record's Details tab (a lead's, an opportunity's): its name and stage over the shown entries. */
+export function DetailsList({
+  record,
+  hidden,
+  titleKey = 'leadName',
+}: {
+  record: OpenRecord;
+  hidden: readonly string[];
+  /** The key of the name in the header. */
+  titleKey?: string;
+}) {
   const { height } = useWindowDimensions();
   const entries = detailsEntries(record, hidden);
   return (
     <ScrollView bounces testID="details-list">
       <View style={styles.header}>
-        <Text style={styles.name}>{record.text('leadName') ?? ''}</Text>
+        <Text style={styles.name}>{record.text(titleKey) ?? ''}</Text>
         <Text style={TextRoles.bodyMedium}>{record.text('stageName') ?? ''}</Text>
       </View>
       {entries.map((entry, index) => (

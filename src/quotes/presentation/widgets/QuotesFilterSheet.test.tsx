@@ -65,7 +65,8 @@ async function setUp() {
     </CubitProvider>,
   );
   await act(async () => {});
-  const lastAsk = () => useCase.getQuotes.mock.calls.at(-1) as unknown as [FilterList | undefined, number, string];
+  const lastAsk = () =>
+    useCase.getQuotes.mock.calls.at(-1) as unknown as [FilterList | undefined, number, string];
   return { useCase, search, lastAsk };
 }
 
@@ -77,7 +78,9 @@ const openSheet = async () => {
 };
 const pick = async (label: string, item: string) => {
   fireEvent.press(screen.getByLabelText(label));
-  await act(async () => fireEvent.press(within(screen.getAllByTestId('drop-down-menu').at(-1)!).getByText(item)));
+  await act(async () =>
+    fireEvent.press(within(screen.getAllByTestId('drop-down-menu').at(-1)!).getByText(item)),
+  );
 };
 const apply = () => act(async () => fireEvent.press(screen.getByText('Apply Filter')));
 
