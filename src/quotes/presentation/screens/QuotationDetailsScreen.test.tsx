@@ -61,7 +61,7 @@ afterEach(() => act(() => overlays.closeAll()));
 
 async function open(
   stageName: string,
-  options: { details?: QuotationDetails | ServerError; opportunity?: 'fails' } = {},
+  options: { details?: QuotationDetails | ServerError; opportunity?: 'fails'; masterData?: false } = {},
 ) {
   const answer = options.details ?? quotation('QT-1');
   const useCase = {
@@ -94,15 +94,16 @@ async function open(
   };
   const none = {} as never;
   const opportunities = new OpportunitiesCubit(none, oppDetails as never, none, none, none, none);
-  const shared = new SharedCubit(none, none, none, none, none, none, none, none);
-  shared.oppMasterData = OppMasterListModel.fromJson(oppMasterData);
+  const masterData = { getOppMasterData: jest.fn(async () => OppMasterListModel.fromJson(oppMasterData)) };
+  const shared = new SharedCubit(none, masterData as never, none, none, none, none, none, none);
+  if (options.masterData !== false) shared.oppMasterData = OppMasterListModel.fromJson(oppMasterData);
   const env = renderWithActivities(<QuotationDetailsScreen stageName={stageName} quoteId="QT-1" />, [
     [QuotesCubit, () => quotes],
     [OpportunitiesCubit, () => opportunities],
     [SharedCubit, () => shared],
   ]);
   await act(async () => {});
-  return { ...env, quotes, useCase, oppDetails };
+  return { ...env, quotes, useCase, oppDetails, masterData };
 }
 
 const dial = async (name: string) => {
@@ -244,6 +245,15 @@ describe('the quotation details screen', () => {
     await pick('Stage', 'Won');
     await act(async () => fireEvent.press(screen.getByText('Change')));
     expect(useCase.changeQuoteStage).toHaveBeenCalledWith('QT-1', '', '', 'Won');
+  });
+
+  it('loads the loss reasons when the stage form opens without them', async () => {
+    const { masterData } = await open('Won', { masterData: false });
+    await dial('Change Stage');
+    expect(masterData.getOppMasterData).toHaveBeenCalledTimes(1);
+    await pick('Stage', 'Cancelled');
+    await pick('Loss Reason *', 'Lost to competitor');
+    expect(screen.getByText('Lost to competitor')).toBeTruthy();
   });
 
   it('tells a refused stage change and stays open', async () => {
