@@ -18,6 +18,7 @@ export { LeadsScreen } from '@/leads/presentation/screens/LeadsScreen';
 export { LeadDetailsScreen } from '@/leads/presentation/screens/LeadDetailsScreen';
 export { OpportunitiesScreen } from '@/opportunities/presentation/screens/OpportunitiesScreen';
 export { OpportunityDetailsScreen } from '@/opportunities/presentation/screens/OpportunityDetailsScreen';
+export { ProfileScreen } from '@/profile/presentation/screens/ProfileScreen';
 export { PdfViewer } from '@/quotes/presentation/screens/PdfViewer';
 export { QuotationDetailsScreen } from '@/quotes/presentation/screens/QuotationDetailsScreen';
 export { QuotesScreen } from '@/quotes/presentation/screens/QuotesScreen';

@@ -9,6 +9,7 @@ import { ContactsCubit } from '@/contacts/presentation/cubit/ContactsCubit';
 import { LeadsCubit } from '@/leads/presentation/cubit/LeadsCubit';
 import { OpportunitiesCubit } from '@/opportunities/presentation/cubit/OpportunitiesCubit';
 import { QuotesCubit } from '@/quotes/presentation/cubit/QuotesCubit';
+import { EmployeeCubit } from '@/profile/presentation/cubit/EmployeeCubit';
 
 import { HomeCubit } from './cubit/HomeCubit';
 import { homeFeedback } from './widgets/homeFeedback';
@@ -32,8 +33,9 @@ export async function signOutFlow(registry: CubitRegistry): Promise<void> {
   if (registry.has(ContactsCubit)) registry.get(ContactsCubit).clearCubit();
   if (registry.has(QuotesCubit)) registry.get(QuotesCubit).clearCubit();
   if (registry.has(ChatCubit)) registry.get(ChatCubit).clearCubit();
+  if (registry.has(EmployeeCubit)) registry.get(EmployeeCubit).clearCubit();
   // The other holders that keep the user's records return to their initial state here
-  // (invoices, profile) as they land.
+  // (invoices) as they land.
   if (registry.has(HomeCubit)) registry.get(HomeCubit).clearCubit();
   homeFeedback.setText('');
   if (registry.has(ActivityCubit)) registry.get(ActivityCubit).clearCubit();
