@@ -106,6 +106,8 @@ async function open(
   return { ...env, quotes, useCase, oppDetails, masterData };
 }
 
+// Folded entries are out of the layout; the stage decides which ones the dial holds.
+const held = (name: string) => screen.queryByLabelText(name, { includeHiddenElements: true });
 const dial = async (name: string) => {
   fireEvent.press(screen.getByLabelText('toggle'));
   await act(async () => fireEvent.press(screen.getByLabelText(name)));
@@ -136,9 +138,8 @@ describe('the quotation details screen', () => {
     ['', ['Change Stage'], ['Approve Quotation']],
   ])('opened as "%s" offers %p and not %p', async (stageName, offered, missing) => {
     await open(stageName);
-    for (const name of [...offered, 'Add Activity', 'Download PDF'])
-      expect(screen.getByLabelText(name)).toBeTruthy();
-    for (const name of missing) expect(screen.queryByLabelText(name)).toBeNull();
+    for (const name of [...offered, 'Add Activity', 'Download PDF']) expect(held(name)).toBeTruthy();
+    for (const name of missing) expect(held(name)).toBeNull();
   });
 
   it('draws each line with its price, quantity by unit and total, the discount only when given', async () => {
