@@ -5,7 +5,43 @@ import { TextRoles } from '@/core/components/textStyles';
 import { AppColors } from '@/core/utils/colors';
 import type { OpenRecord } from '@/leads/domain/entities/OpenRecord';
 
-import { detailsEntries } from './detailsEntries';
+import { type DetailsEntry, detailsEntries } from './detailsEntries';
+
+export interface EntriesListProps {
+  title: string;
+  subtitle: string;
+  entries: readonly DetailsEntry[];
+  /** How many lines a label may take. */
+  labelLines?: number;
+  testID?: string;
+}
+
+/** A details tab: a header over label-and-value rows, a thin line between them. */
+export function EntriesList({ title, subtitle, entries, labelLines = 2, testID }: EntriesListProps) {
+  const { height } = useWindowDimensions();
+  return (
+    <ScrollView bounces testID={testID}>
+      <View style={styles.header}>
+        <Text style={styles.name}>{title}</Text>
+        <Text style={TextRoles.bodyMedium}>{subtitle}</Text>
+      </View>
+      {entries.map((entry, index) => (
+        <Fragment key={entry.key}>
+          <View style={styles.entry}>
+            <Text style={TextRoles.bodySmall} numberOfLines={labelLines}>
+              {entry.label}
+            </Text>
+            <Text style={[TextRoles.bodyMedium, styles.value]} numberOfLines={5} ellipsizeMode="tail">
+              {entry.value}
+            </Text>
+          </View>
+          {index < entries.length - 1 ? <View style={styles.divider} /> : null}
+        </Fragment>
+      ))}
+      <View style={{ height: height / 10 }} />
+    </ScrollView>
+  );
+}
 
 /** A record's Details tab (a lead's, an opportunity's): its name and stage over the shown entries. */
 export function DetailsList({
@@ -18,29 +54,13 @@ export function DetailsList({
   /** The key of the name in the header. */
   titleKey?: string;
 }) {
-  const { height } = useWindowDimensions();
-  const entries = detailsEntries(record, hidden);
   return (
-    <ScrollView bounces testID="details-list">
-      <View style={styles.header}>
-        <Text style={styles.name}>{record.text(titleKey) ?? ''}</Text>
-        <Text style={TextRoles.bodyMedium}>{record.text('stageName') ?? ''}</Text>
-      </View>
-      {entries.map((entry, index) => (
-        <Fragment key={entry.key}>
-          <View style={styles.entry}>
-            <Text style={TextRoles.bodySmall} numberOfLines={2}>
-              {entry.label}
-            </Text>
-            <Text style={[TextRoles.bodyMedium, styles.value]} numberOfLines={5}>
-              {entry.value}
-            </Text>
-          </View>
-          {index < entries.length - 1 ? <View style={styles.divider} /> : null}
-        </Fragment>
-      ))}
-      <View style={{ height: height / 10 }} />
-    </ScrollView>
+    <EntriesList
+      title={record.text(titleKey) ?? ''}
+      subtitle={record.text('stageName') ?? ''}
+      entries={detailsEntries(record, hidden)}
+      testID="details-list"
+    />
   );
 }
 

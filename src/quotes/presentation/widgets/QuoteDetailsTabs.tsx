@@ -1,15 +1,14 @@
-import { Fragment, useEffect } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { RecordActivitiesTab } from '@/activity/presentation/widgets/RecordActivitiesTab';
 import { useCubit } from '@/core/bloc/CubitProvider';
 import { useKeptState } from '@/core/bloc/useKeptState';
 import { NoData } from '@/core/components/lists/NoData';
 import { SupportScreen } from '@/core/components/shell/SupportScreen';
-import { TextRoles } from '@/core/components/textStyles';
 import { AppColors } from '@/core/utils/colors';
 import { LineItem } from '@/invoices/domain/entities/LineItem';
-import { DetailsList } from '@/leads/presentation/widgets/DetailsList';
+import { DetailsList, EntriesList } from '@/leads/presentation/widgets/DetailsList';
 import { OpportunitiesCubit } from '@/opportunities/presentation/cubit/OpportunitiesCubit';
 import {
   OpportunitiesDetailsFailedState,
@@ -33,29 +32,14 @@ export function TabProgress() {
 
 /** "Details": the number and net total over the quotation's readable entries. */
 export function QuoteDetailsView({ details }: { details: QuotationDetails }) {
-  const { height } = useWindowDimensions();
-  const entries = quoteDetailsEntries(details);
   return (
-    <ScrollView bounces testID="quote-details-list">
-      <View style={styles.header}>
-        <Text style={styles.number}>{quoteNumber(details)}</Text>
-        <Text style={TextRoles.bodyMedium}>{details.text('netTotal')}</Text>
-      </View>
-      {entries.map((entry, index) => (
-        <Fragment key={entry.key}>
-          {index > 0 ? <View style={styles.divider} /> : null}
-          <View style={styles.entry}>
-            <Text style={TextRoles.bodySmall} numberOfLines={5}>
-              {entry.label}
-            </Text>
-            <Text style={[TextRoles.bodyMedium, styles.value]} numberOfLines={5} ellipsizeMode="tail">
-              {entry.value}
-            </Text>
-          </View>
-        </Fragment>
-      ))}
-      <View style={{ height: height / 10 }} />
-    </ScrollView>
+    <EntriesList
+      title={quoteNumber(details)}
+      subtitle={details.text('netTotal')}
+      entries={quoteDetailsEntries(details)}
+      labelLines={5}
+      testID="quote-details-list"
+    />
   );
 }
 
@@ -99,9 +83,4 @@ export function OpportunityActivitiesView({ oppId }: { oppId: string }) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  header: { backgroundColor: AppColors.rowGrey, padding: 16 },
-  number: { ...TextRoles.titleLarge, fontSize: 22, color: AppColors.black },
-  entry: { paddingHorizontal: 16, paddingTop: 8 },
-  value: { color: AppColors.black },
-  divider: { height: 1, backgroundColor: '#EEEEEE', marginVertical: 7, marginHorizontal: 2 },
 });
