@@ -4,7 +4,7 @@ import { parseISO } from 'date-fns/parseISO';
 import { TextController } from '@/core/components/form/FormModel';
 import type { BranchData } from '@/core/shared/domain/entities/BranchData';
 import { AppConstance } from '@/core/utils/AppConstance';
-import { CustomerPick } from '@/customers/presentation/widgets/CustomerPicker';
+import { CustomerPick } from '@/customers/presentation/widgets/customerPick';
 import { ACTION_BY_OWNER } from '@/leads/presentation/forms/LeadFormFields';
 import { CreateOpportunityModel } from '@/opportunities/data/models/CreateOpportunityModel';
 import type { CreateOpportunityFields } from '@/opportunities/domain/entities/CreateOpportunity';
