@@ -78,6 +78,24 @@ test('a user creates an opportunity in four steps with a product line and finds 
   await shown(page, 'Add').click();
   await expect(shown(page, '24-Port Gigabit Switch')).toBeVisible();
 
+  // A second line of another product, swiped away after the question: the first stays.
+  await page.getByRole('button', { name: 'Add Item' }).filter({ visible: true }).click();
+  await pick(page, 'Category *', 'Networking');
+  await pick(page, 'Product *', 'Cat6 Cable Roll 305m');
+  await field(page, 'Amount *').last().fill('5');
+  await shown(page, 'Add').click();
+  const lines = page.getByTestId('product-line').filter({ visible: true });
+  await expect(lines).toHaveCount(2);
+  const box = (await lines.nth(1).boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 12 });
+  await page.mouse.up();
+  await expect(shown(page, 'Are you sure you want to remove this item?')).toBeVisible();
+  await shown(page, 'Remove').click();
+  await expect(lines).toHaveCount(1);
+  await expect(shown(page, '24-Port Gigabit Switch')).toBeVisible();
+
   await shown(page, 'Save').click();
   await expect(shown(page, 'Opportunity Created')).toBeVisible();
   await shown(page, 'close').click();
