@@ -12,13 +12,21 @@ async function pick(page: Page, label: string, item?: string) {
   await (item ? menu.getByText(item, { exact: true }) : menu.getByRole('menuitem').first()).click();
 }
 
+/** Opens the speed dial and uses one of its entries. */
+async function dial(page: Page, name: string) {
+  const toggle = page.getByLabel('toggle').filter({ visible: true });
+  if ((await toggle.getAttribute('aria-expanded')) !== 'true') await toggle.click();
+  await page.getByRole('button', { name, exact: true }).filter({ visible: true }).focus();
+  await page.keyboard.press('Enter');
+}
+
 async function pickToday(page: Page, label: string) {
   await page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).click();
   // The picker's own "Save", not the form's.
   await page.getByRole('dialog').getByRole('button', { name: 'Save' }).filter({ visible: true }).click();
 }
 
-test('a user creates an opportunity in four steps with a product line and finds it in the pipeline', async ({
+test('a user creates an opportunity in four steps with a product line, finds it in the pipeline and edits it', async ({
   page,
 }) => {
   const name = `Journey cabling ${Date.now() % 100000}`;
@@ -104,26 +112,24 @@ test('a user creates an opportunity in four steps with a product line and finds 
   const row = page.getByTestId('opportunity-row').filter({ visible: true, hasText: name });
   await expect(row).toBeVisible();
   await expect(row).toContainText('Omar Nabil');
-});
 
-// The edit form opens from opportunity details, which another branch builds: this journey
-// waits for its "Edit" entry (the form itself is covered by its component tests and the
-// route table's test, which opens it with a record).
-test.fixme('a user edits an opportunity from its details and sees the change', async ({ page }) => {
-  await page.goto('/');
-  await page.getByLabel('Email', { exact: true }).fill('demo@veltaro.test');
-  await page.getByLabel('Password', { exact: true }).fill('Demo@1234');
-  await shown(page, 'LOGIN').click();
-  await page.getByRole('tab', { name: 'Pipeline' }).filter({ visible: true }).click();
-  await page.getByTestId('opportunity-row').filter({ visible: true }).first().click();
-  await page.getByLabel('toggle').filter({ visible: true }).click();
-  await page.getByRole('button', { name: 'Edit', exact: true }).filter({ visible: true }).click();
+  // Edit from its details: the form starts from the record and sends its changes.
+  await row.click();
+  await expect(shown(page, 'OPPORTUNITY DETAILS')).toBeVisible();
+  await dial(page, 'Edit');
   await expect(shown(page, 'EDIT OPPORTUNITY')).toBeVisible();
+  await expect(field(page, 'Amount *')).toHaveValue('125000');
+  await expect(field(page, 'Owner *')).toContainText('Omar Nabil');
+  await field(page, 'Amount *').fill('130000.5');
+  await shown(page, 'Project').click();
+  await expect(field(page, 'Opportunity Name *')).toHaveValue(name);
+  await expect(field(page, 'City')).not.toBeEditable();
   await shown(page, 'Description').click();
-  await field(page, 'Description').fill('Edited by the journey');
+  await field(page, 'Description').fill('Cabling of both wings');
   await shown(page, 'Save').click();
   await expect(shown(page, 'Changes Saved!')).toBeVisible();
   await shown(page, 'close').click();
   await expect(shown(page, 'OPPORTUNITY DETAILS')).toBeVisible();
-  await expect(shown(page, 'Edited by the journey')).toBeVisible();
+  await expect(shown(page, 'Cabling of both wings')).toBeVisible();
 });
+

@@ -8,6 +8,7 @@ import { homeRoutes } from './home';
 import { imageRoutes } from './images';
 import { leadRoutes } from './leads';
 import { opportunityRoutes } from './opportunities';
+import { profileRoutes } from './profile';
 import { quoteRoutes } from './quotes';
 import { sharedRoutes } from './shared';
 import { signInRoutes } from './signIn';
@@ -25,6 +26,7 @@ export const routes: Route[] = [
   ...homeRoutes,
   ...leadRoutes,
   ...opportunityRoutes,
+  ...profileRoutes,
   ...quoteRoutes,
   ...chatRoutes,
   ...testingRoutes,

@@ -31,6 +31,8 @@ import { EditOppRouteModel } from '@/opportunities/domain/entities/EditOppRouteM
 import { OpportunityDetailsFields } from '@/opportunities/domain/entities/OpportunityDetails';
 import { ProductDetails } from '@/opportunities/domain/entities/ProductDetails';
 import { OpportunitiesCubit } from '@/opportunities/presentation/cubit/OpportunitiesCubit';
+import { EmployeeCubit } from '@/profile/presentation/cubit/EmployeeCubit';
+import { EmployeeInitial } from '@/profile/presentation/cubit/EmployeeStates';
 import { crashReports } from '@/platform/firebase';
 
 import { AppNavigator } from '@/core/routing/AppNavigator';
@@ -66,6 +68,7 @@ function newRegistry() {
     [OpportunitiesCubit, holderConstructions.opportunitiesCubit],
     [QuotesCubit, holderConstructions.quotesCubit],
     [ChatCubit, holderConstructions.chatCubit],
+    [EmployeeCubit, holderConstructions.employeeCubit],
   ]);
 }
 
@@ -105,11 +108,12 @@ describe('the route table', () => {
     expect(currentLocation()).toBe('/chat/E%2F7/Sales%20%2F%20Team/2/false');
   });
 
-  it('gives the profile screen the photo text "null" when no extra is handed', async () => {
+  it('opens the profile without a picture when no extra is handed, never loading "null"', async () => {
     await openApp();
     act(() => AppNavigator.go('/employeeDetails/EMP-1/Dina Demo/Sales Manager'));
-    expect(visible('null')).toBeTruthy();
+    expect(await screen.findByTestId('profile-no-picture')).toBeTruthy();
     expect(visible('Dina Demo')).toBeTruthy();
+    expect(visible('Sales Manager')).toBeTruthy();
   });
 
   it('shows "Page Not Found" for an unknown path and for a route missing its required extra', async () => {
@@ -283,7 +287,7 @@ describe('the pages of the drawer and the bottom bar', () => {
     fireEvent.press(await screen.findByLabelText('Open menu'));
     fireEvent.press(screen.getByLabelText('Profile'));
     expect(screen.queryByText('Page Not Found')).toBeNull();
-    expect(screen.getByTestId('route-/employeeDetails/:key/:fullName/:jobTitle')).toBeTruthy();
+    expect(await screen.findByText('MY ACCOUNT')).toBeTruthy();
     expect(currentLocation()).toBe('/employeeDetails/EMP-1/Dina%20Demo/');
   });
 });
@@ -311,8 +315,13 @@ describe('signOutFlow', () => {
     quotes.removeFilter();
     const chat = registry.get(ChatCubit);
     chat.addToGroup('EMP-0003');
+    const employee = registry.get(EmployeeCubit);
+    employee.changeCurrentPasswordVisibility();
+    // A details load still on its way when the user signs out.
+    const profileLoad = employee.getEmployeeProfile('EMP-0001');
 
     await act(async () => signOutFlow(registry));
+    await act(async () => profileLoad);
 
     expect(overlays.isOpen).toBe(false);
     expect(AppNavigator.canPop()).toBe(false);
@@ -329,6 +338,8 @@ describe('signOutFlow', () => {
     // Back on the start filter, for the next user's own branch.
     expect([quotes.filter, quotes.state]).toEqual([expect.any(FilterList), expect.any(InitialQuotesState)]);
     expect([chat.selectedEmployees, chat.state]).toEqual([[], expect.any(ChatInitial)]);
+    // Nothing of the signed-out employee stays, nor arrives later.
+    expect([employee.isCurrentPasswordHidden, employee.state]).toEqual([true, expect.any(EmployeeInitial)]);
     expect(Caching.getData('token')).toBeUndefined();
     expect(Caching.getData('email')).toBe('demo@veltaro.test');
   });

@@ -13,7 +13,11 @@ import { RoutePlaceholder } from './RoutePlaceholder';
 import { extraAsText, ROUTE_PATTERNS, type RoutePattern } from './routePaths';
 import { sessionGuard } from './sessionGuard';
 
-const screens = () => import('./signedInScreens');
+const screens = () =>
+  import('./signedInScreens').then((m) => {
+    m.installFeatures();
+    return m;
+  });
 const CustomersScreen = lazyScreen(() => screens().then((m) => m.CustomersScreen));
 const CreateCustomerScreen = lazyScreen(() => screens().then((m) => m.CreateCustomerScreen));
 const ContactsScreen = lazyScreen(() => screens().then((m) => m.ContactsScreen));
@@ -33,6 +37,7 @@ const QuotesScreen = lazyScreen(() => screens().then((m) => m.QuotesScreen));
 const Messages = lazyScreen(() => screens().then((m) => m.Messages));
 const NewMessageScreen = lazyScreen(() => screens().then((m) => m.NewMessageScreen));
 const ChatScreen = lazyScreen(() => screens().then((m) => m.ChatScreen));
+const ProfileScreen = lazyScreen(() => screens().then((m) => m.ProfileScreen));
 
 // The route table. Each screen still to come is a placeholder naming its route;
 // when the screen lands, its `build` becomes the screen. `shell` marks the pages
@@ -92,10 +97,11 @@ export const GoRoutes: readonly AppRoute<RoutePattern>[] = [
     path: '/employeeDetails/:key/:fullName/:jobTitle',
     shell: true,
     build: ({ params, extra }) => (
-      <RoutePlaceholder
-        title="Profile"
-        path="/employeeDetails/:key/:fullName/:jobTitle"
-        details={[extraAsText(extra), params.key, params.fullName, params.jobTitle]}
+      <ProfileScreen
+        employeeKey={params.key}
+        fullName={params.fullName}
+        jobTitle={params.jobTitle}
+        photo={extraAsText(extra)}
       />
     ),
   },

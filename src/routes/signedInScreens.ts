@@ -1,5 +1,14 @@
 // Every screen behind the sign-in, in one chunk that loads after the sign-in page: code
 // the screens share then travels with them instead of in the start-up scripts.
+import { provideLateHolders } from '@/core/bloc/CubitProvider';
+import { ServiceLocator } from '@/core/service/ServiceLocator';
+
+/** The features' services and holders, which travel with their screens; run before any is built. */
+export function installFeatures(): void {
+  ServiceLocator.registerFeatures();
+  provideLateHolders(ServiceLocator.featureHolders());
+}
+
 export { ActivityScreen } from '@/activity/presentation/screens/ActivityScreen';
 export { ChatScreen } from '@/chat/presentation/screens/ChatScreen';
 export { Messages } from '@/chat/presentation/screens/Messages';
@@ -20,6 +29,7 @@ export { CreateOpportunityScreen } from '@/opportunities/presentation/screens/Cr
 export { EditOpportunityScreen } from '@/opportunities/presentation/screens/EditOpportunityScreen';
 export { OpportunitiesScreen } from '@/opportunities/presentation/screens/OpportunitiesScreen';
 export { OpportunityDetailsScreen } from '@/opportunities/presentation/screens/OpportunityDetailsScreen';
+export { ProfileScreen } from '@/profile/presentation/screens/ProfileScreen';
 export { PdfViewer } from '@/quotes/presentation/screens/PdfViewer';
-export { QuotationDetailsPlaceholder } from '@/quotes/presentation/screens/QuotationDetailsPlaceholder';
+export { QuotationDetailsScreen } from '@/quotes/presentation/screens/QuotationDetailsScreen';
 export { QuotesScreen } from '@/quotes/presentation/screens/QuotesScreen';

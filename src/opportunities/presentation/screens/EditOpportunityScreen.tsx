@@ -71,8 +71,6 @@ export function EditOpportunityScreen({ route }: { route: EditOppRouteModel }) {
   usePageListener(opportunities, (state) => {
     if (!isOwn(state)) return;
     if (state instanceof EditOpportunitiesSuccessState) {
-      // The list below shows the change when it comes back, under its own tab and filter.
-      void opportunities.reloadList();
       void DialogHelper.showCustomDialog(
         <SuccessAlertPopUp message="Changes Saved!" afterCloseAction={() => AppNavigator.pop()} />,
       );
