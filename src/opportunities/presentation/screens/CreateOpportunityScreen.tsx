@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { useCubit, useCubitState } from '@/core/bloc/CubitProvider';
+import { useRunningFlag } from '@/core/bloc/useRunningFlag';
 import { DialogHelper } from '@/core/components/DialogHelper';
 import { checkForm, SOME_FIELDS_REQUIRED } from '@/core/components/form/checkForm';
 import { useFormModel } from '@/core/components/form/FormProvider';
@@ -30,7 +31,6 @@ import {
 import { OppFormFields } from '../forms/OppFormFields';
 import { OppFormSettings } from '../forms/oppFormSettings';
 import { OppFormStepper } from '../forms/OppFormStepper';
-import { useSaving } from '../forms/useSaving';
 import { AddItemChip, ProductDetailsStep } from '../widgets/ProductDetailsStep';
 
 /** "/createOpportunity": a new opportunity in four steps, shaped by the tenant's form settings. */
@@ -45,10 +45,10 @@ export function CreateOpportunityScreen() {
   const description = useFormModel();
   const [step, setStep] = useState(0);
   const { members, pickTeam } = useTeamMembers(shared, fields);
-  const saving = useSaving(opportunities, CreateOpportunitiesLoadingState, [
-    CreateOpportunitiesSuccessState,
-    CreateOpportunitiesFailedState,
-  ]);
+  const saving = useRunningFlag(opportunities, {
+    running: CreateOpportunitiesLoadingState,
+    done: [CreateOpportunitiesSuccessState, CreateOpportunitiesFailedState],
+  });
   const allowed = shared.createOpps;
 
   useEffect(() => {

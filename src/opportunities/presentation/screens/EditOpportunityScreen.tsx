@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { useCubit, useCubitState } from '@/core/bloc/CubitProvider';
+import { useRunningFlag } from '@/core/bloc/useRunningFlag';
 import { DialogHelper } from '@/core/components/DialogHelper';
 import { checkForm, SOME_FIELDS_REQUIRED } from '@/core/components/form/checkForm';
 import { useFormModel } from '@/core/components/form/FormProvider';
@@ -31,7 +32,6 @@ import {
 import { OppFormFields } from '../forms/OppFormFields';
 import { OppFormSettings } from '../forms/oppFormSettings';
 import { OppFormStepper } from '../forms/OppFormStepper';
-import { useSaving } from '../forms/useSaving';
 
 /** "/editOpportunity": the first three steps of the opportunity form, started from the record. */
 export function EditOpportunityScreen({ route }: { route: EditOppRouteModel }) {
@@ -51,12 +51,11 @@ export function EditOpportunityScreen({ route }: { route: EditOppRouteModel }) {
   const [step, setStep] = useState(0);
   const { members, teamPicked, pickTeam } = useTeamMembers(shared, fields, route.teamMasterList);
   const isOwn = (state: unknown) => state instanceof OpportunityRecordState && state.oppId === oppId;
-  const saving = useSaving(
-    opportunities,
-    EditOpportunitiesLoadingState,
-    [EditOpportunitiesSuccessState, EditOpportunitiesFailedState],
-    isOwn,
-  );
+  const saving = useRunningFlag(opportunities, {
+    running: EditOpportunitiesLoadingState,
+    done: [EditOpportunitiesSuccessState, EditOpportunitiesFailedState],
+    own: isOwn,
+  });
 
   useEffect(() => {
     if (!shared.oppMasterData) void shared.getOppMasterData();
