@@ -201,6 +201,29 @@ describe('product lines of the form', () => {
     ]);
   });
 
+  it('another category empties the sub-category and product picked before, and asks for its own', async () => {
+    const { opportunities, catalogue } = await renderOppForm(<CreateOpportunityScreen />);
+    await press('Product Details');
+    await press('Add Item');
+    await pick('Category *', 'Networking');
+    await pick('SubCategory', 'Switches');
+    await pick('Product *', '24-Port Gigabit Switch');
+    await pick('Category *', 'Security Systems');
+    expect(catalogue.getProductListByCategories.mock.calls.at(-1)).toEqual(['CAT-02', '']);
+    expect(screen.getByLabelText('SubCategory')).not.toHaveTextContent('Switches', { exact: false });
+    expect(screen.getByLabelText('Product *')).not.toHaveTextContent('24-Port', { exact: false });
+    typeInto('Amount *', '1');
+    await press('Add');
+    expect(screen.getByText('Some fields are required!')).toBeTruthy();
+    await press('Close');
+    const product = (await catalogue.getProductListByCategories.mock.results.at(-1)!.value).value.result[0];
+    await pick('Product *', product.name);
+    await press('Add');
+    expect(opportunities.productDetails.map((l) => l.toJson())).toEqual([
+      { productKey: product.key, categoryKey: 'CAT-02', subCategoryKey: '', remarks: '', amount: 1 },
+    ]);
+  });
+
   it('removes only the line confirmed, and keeps it when the question is closed', async () => {
     const { opportunities } = await renderOppForm(<CreateOpportunityScreen />);
     act(() => {
