@@ -21,6 +21,7 @@ import { lightTheme } from '@/core/utils/theme';
 import { CustomersCubit } from '@/customers/presentation/cubit/CustomersCubit';
 import { ContactsCubit } from '@/contacts/presentation/cubit/ContactsCubit';
 import { GestureRoot } from '@/platform/GestureRoot';
+import { InvoicesCubit } from '@/invoices/presentation/cubit/InvoicesCubit';
 import { QuotesCubit } from '@/quotes/presentation/cubit/QuotesCubit';
 
 /**
@@ -40,7 +41,7 @@ export function appHolders(): CubitFactory[] {
     [ActivityCubit, holderConstructions.activityCubit],
     [QuotesCubit, holderConstructions.quotesCubit],
     [LeadsCubit, holderConstructions.leadsCubit],
-    // InvoicesCubit goes here.
+    [InvoicesCubit, holderConstructions.invoicesCubit],
     [ChatCubit, holderConstructions.chatCubit],
   ];
 }

@@ -6,6 +6,7 @@ import { activityRoutes } from './activities';
 import { healthRoutes } from './health';
 import { homeRoutes } from './home';
 import { imageRoutes } from './images';
+import { invoiceRoutes } from './invoices';
 import { leadRoutes } from './leads';
 import { opportunityRoutes } from './opportunities';
 import { quoteRoutes } from './quotes';
@@ -26,6 +27,7 @@ export const routes: Route[] = [
   ...leadRoutes,
   ...opportunityRoutes,
   ...quoteRoutes,
+  ...invoiceRoutes,
   ...chatRoutes,
   ...testingRoutes,
 ];

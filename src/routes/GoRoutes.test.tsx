@@ -5,6 +5,8 @@ import { LoginCubit } from '@/auth/presentation/cubit/LoginCubit';
 import { CubitRegistry } from '@/core/bloc/CubitProvider';
 import { Caching } from '@/core/caching/Caching';
 import { FilterList } from '@/quotes/domain/entities/FilterList';
+import { InvoicesCubit } from '@/invoices/presentation/cubit/InvoicesCubit';
+import { InvoicesInitialState } from '@/invoices/presentation/cubit/InvoicesStates';
 import { QuotesCubit } from '@/quotes/presentation/cubit/QuotesCubit';
 import { InitialQuotesState } from '@/quotes/presentation/cubit/QuotesStates';
 import { DialogHelper } from '@/core/components/DialogHelper';
@@ -64,6 +66,7 @@ function newRegistry() {
     [OpportunitiesCubit, holderConstructions.opportunitiesCubit],
     [QuotesCubit, holderConstructions.quotesCubit],
     [ChatCubit, holderConstructions.chatCubit],
+    [InvoicesCubit, holderConstructions.invoicesCubit],
   ]);
 }
 
@@ -309,6 +312,9 @@ describe('signOutFlow', () => {
     quotes.removeFilter();
     const chat = registry.get(ChatCubit);
     chat.addToGroup('EMP-0003');
+    const invoices = registry.get(InvoicesCubit);
+    invoices.filter.keyword = 'nile';
+    invoices.isPaying = true;
 
     await act(async () => signOutFlow(registry));
 
@@ -327,6 +333,11 @@ describe('signOutFlow', () => {
     // Back on the start filter, for the next user's own branch.
     expect([quotes.filter, quotes.state]).toEqual([expect.any(FilterList), expect.any(InitialQuotesState)]);
     expect([chat.selectedEmployees, chat.state]).toEqual([[], expect.any(ChatInitial)]);
+    expect([invoices.filter.keyword, invoices.isPaying, invoices.state]).toEqual([
+      '',
+      false,
+      expect.any(InvoicesInitialState),
+    ]);
     expect(Caching.getData('token')).toBeUndefined();
     expect(Caching.getData('email')).toBe('demo@veltaro.test');
   });

@@ -6,6 +6,7 @@ import { AppNavigator } from '@/core/routing/AppNavigator';
 import { SharedCubit } from '@/core/shared/presentation/controllers/SharedCubit';
 import { CustomersCubit } from '@/customers/presentation/cubit/CustomersCubit';
 import { ContactsCubit } from '@/contacts/presentation/cubit/ContactsCubit';
+import { InvoicesCubit } from '@/invoices/presentation/cubit/InvoicesCubit';
 import { LeadsCubit } from '@/leads/presentation/cubit/LeadsCubit';
 import { OpportunitiesCubit } from '@/opportunities/presentation/cubit/OpportunitiesCubit';
 import { QuotesCubit } from '@/quotes/presentation/cubit/QuotesCubit';
@@ -32,8 +33,9 @@ export async function signOutFlow(registry: CubitRegistry): Promise<void> {
   if (registry.has(ContactsCubit)) registry.get(ContactsCubit).clearCubit();
   if (registry.has(QuotesCubit)) registry.get(QuotesCubit).clearCubit();
   if (registry.has(ChatCubit)) registry.get(ChatCubit).clearCubit();
+  if (registry.has(InvoicesCubit)) registry.get(InvoicesCubit).clearCubit();
   // The other holders that keep the user's records return to their initial state here
-  // (invoices, profile) as they land.
+  // (profile) as it lands.
   if (registry.has(HomeCubit)) registry.get(HomeCubit).clearCubit();
   homeFeedback.setText('');
   if (registry.has(ActivityCubit)) registry.get(ActivityCubit).clearCubit();
