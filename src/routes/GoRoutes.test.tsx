@@ -222,9 +222,9 @@ describe('the session guard in the browser', () => {
   it('keeps the pages while the session is there', async () => {
     await Caching.saveData('token', 'Mobile abc');
     await openApp();
-    act(() => navigationRef.resetRoot({ index: 1, routes: [{ name: '/home' }, { name: '/invoices' }] }));
-    expect(screen.getByTestId('route-/invoices')).toBeTruthy();
-    expect(currentLocation()).toBe('/invoices');
+    act(() => navigationRef.resetRoot({ index: 1, routes: [{ name: '/home' }, { name: '/createInvoice' }] }));
+    expect(screen.getByTestId('route-/createInvoice')).toBeTruthy();
+    expect(currentLocation()).toBe('/createInvoice');
   });
 });
 
