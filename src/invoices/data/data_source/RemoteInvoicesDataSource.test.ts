@@ -83,11 +83,17 @@ describe('reading a list row', () => {
     });
   });
 
+  it('reads a row whatever its "payments" and "pdfUrl" hold, which it neither shows nor sends', () => {
+    for (const odd of [
+      { payments: undefined, pdfUrl: undefined },
+      { payments: 1.5, pdfUrl: null },
+    ])
+      expect(InvoicesListModel.fromJson({ ...row, ...odd }).invId).toBe('INV-9');
+  });
+
   it.each([
-    ['no "payments"', { payments: undefined }, 'payments'],
-    ['no "pdfUrl"', { pdfUrl: undefined }, 'pdfUrl'],
     ['a "value" sent as a text', { value: '1200' }, 'value'],
-    ['a fractional "payments"', { payments: 1.5 }, 'payments'],
+    ['a "subject" that is a number', { subject: 5 }, 'subject'],
     ['no "dueOn"', { dueOn: undefined }, 'dueOn'],
   ])('refuses a row with %s', (_label, over, path) => {
     let error: unknown;
@@ -159,7 +165,7 @@ describe('list', () => {
   });
 
   it.each([
-    ['a row missing "pdfUrl"', { invoices: [{ ...row, pdfUrl: undefined }] }],
+    ['a row missing "account"', { invoices: [{ ...row, account: undefined }] }],
     ['"result" that is a list', []],
   ])('passes %s on as a format error, not a refusal', async (_label, result) => {
     answer('/v2/crm/invoicesList', 200, { status: '1', message: '', result });
