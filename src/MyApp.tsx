@@ -23,6 +23,7 @@ import { ContactsCubit } from '@/contacts/presentation/cubit/ContactsCubit';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { InvoicesCubit } from '@/invoices/presentation/cubit/InvoicesCubit';
 import { QuotesCubit } from '@/quotes/presentation/cubit/QuotesCubit';
+import { EmployeeCubit } from '@/profile/presentation/cubit/EmployeeCubit';
 
 /**
  * The application-wide holders, in this order; each is built on its first lookup
@@ -33,7 +34,7 @@ export function appHolders(): CubitFactory[] {
     [HomeCubit, holderConstructions.homeCubit],
     [OpportunitiesCubit, holderConstructions.opportunitiesCubit],
     [SharedCubit, holderConstructions.sharedCubit],
-    // EmployeeCubit (profile) goes here.
+    [EmployeeCubit, holderConstructions.employeeCubit],
     [NavigatorCubit, () => new NavigatorCubit()],
     [LoginCubit, holderConstructions.loginCubit],
     [CustomersCubit, holderConstructions.customersCubit],

@@ -9,6 +9,7 @@ import { imageRoutes } from './images';
 import { invoiceRoutes } from './invoices';
 import { leadRoutes } from './leads';
 import { opportunityRoutes } from './opportunities';
+import { profileRoutes } from './profile';
 import { quoteRoutes } from './quotes';
 import { sharedRoutes } from './shared';
 import { signInRoutes } from './signIn';
@@ -26,6 +27,7 @@ export const routes: Route[] = [
   ...homeRoutes,
   ...leadRoutes,
   ...opportunityRoutes,
+  ...profileRoutes,
   ...quoteRoutes,
   ...invoiceRoutes,
   ...chatRoutes,

@@ -31,6 +31,8 @@ import { LeadsCubit } from '@/leads/presentation/cubit/LeadsCubit';
 import { MyApp } from '@/MyApp';
 import { ProductDetails } from '@/opportunities/domain/entities/ProductDetails';
 import { OpportunitiesCubit } from '@/opportunities/presentation/cubit/OpportunitiesCubit';
+import { EmployeeCubit } from '@/profile/presentation/cubit/EmployeeCubit';
+import { EmployeeInitial } from '@/profile/presentation/cubit/EmployeeStates';
 import { crashReports } from '@/platform/firebase';
 
 import { AppNavigator } from '@/core/routing/AppNavigator';
@@ -67,6 +69,7 @@ function newRegistry() {
     [QuotesCubit, holderConstructions.quotesCubit],
     [ChatCubit, holderConstructions.chatCubit],
     [InvoicesCubit, holderConstructions.invoicesCubit],
+    [EmployeeCubit, holderConstructions.employeeCubit],
   ]);
 }
 
@@ -106,11 +109,12 @@ describe('the route table', () => {
     expect(currentLocation()).toBe('/chat/E%2F7/Sales%20%2F%20Team/2/false');
   });
 
-  it('gives the profile screen the photo text "null" when no extra is handed', async () => {
+  it('opens the profile without a picture when no extra is handed, never loading "null"', async () => {
     await openApp();
     act(() => AppNavigator.go('/employeeDetails/EMP-1/Dina Demo/Sales Manager'));
-    expect(visible('null')).toBeTruthy();
+    expect(await screen.findByTestId('profile-no-picture')).toBeTruthy();
     expect(visible('Dina Demo')).toBeTruthy();
+    expect(visible('Sales Manager')).toBeTruthy();
   });
 
   it('shows "Page Not Found" for an unknown path and for a route missing its required extra', async () => {
@@ -284,7 +288,7 @@ describe('the pages of the drawer and the bottom bar', () => {
     fireEvent.press(await screen.findByLabelText('Open menu'));
     fireEvent.press(screen.getByLabelText('Profile'));
     expect(screen.queryByText('Page Not Found')).toBeNull();
-    expect(screen.getByTestId('route-/employeeDetails/:key/:fullName/:jobTitle')).toBeTruthy();
+    expect(await screen.findByText('MY ACCOUNT')).toBeTruthy();
     expect(currentLocation()).toBe('/employeeDetails/EMP-1/Dina%20Demo/');
   });
 });
@@ -315,8 +319,13 @@ describe('signOutFlow', () => {
     const invoices = registry.get(InvoicesCubit);
     invoices.filter.keyword = 'nile';
     invoices.isPaying = true;
+    const employee = registry.get(EmployeeCubit);
+    employee.changeCurrentPasswordVisibility();
+    // A details load still on its way when the user signs out.
+    const profileLoad = employee.getEmployeeProfile('EMP-0001');
 
     await act(async () => signOutFlow(registry));
+    await act(async () => profileLoad);
 
     expect(overlays.isOpen).toBe(false);
     expect(AppNavigator.canPop()).toBe(false);
@@ -338,6 +347,8 @@ describe('signOutFlow', () => {
       false,
       expect.any(InvoicesInitialState),
     ]);
+    // Nothing of the signed-out employee stays, nor arrives later.
+    expect([employee.isCurrentPasswordHidden, employee.state]).toEqual([true, expect.any(EmployeeInitial)]);
     expect(Caching.getData('token')).toBeUndefined();
     expect(Caching.getData('email')).toBe('demo@veltaro.test');
   });

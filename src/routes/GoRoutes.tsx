@@ -31,6 +31,7 @@ const InvoicesScreen = lazyScreen(() => screens().then((m) => m.InvoicesScreen))
 const Messages = lazyScreen(() => screens().then((m) => m.Messages));
 const NewMessageScreen = lazyScreen(() => screens().then((m) => m.NewMessageScreen));
 const ChatScreen = lazyScreen(() => screens().then((m) => m.ChatScreen));
+const ProfileScreen = lazyScreen(() => screens().then((m) => m.ProfileScreen));
 
 // The route table. Each screen still to come is a placeholder naming its route;
 // when the screen lands, its `build` becomes the screen. `shell` marks the pages
@@ -85,10 +86,11 @@ export const GoRoutes: readonly AppRoute<RoutePattern>[] = [
     path: '/employeeDetails/:key/:fullName/:jobTitle',
     shell: true,
     build: ({ params, extra }) => (
-      <RoutePlaceholder
-        title="Profile"
-        path="/employeeDetails/:key/:fullName/:jobTitle"
-        details={[extraAsText(extra), params.key, params.fullName, params.jobTitle]}
+      <ProfileScreen
+        employeeKey={params.key}
+        fullName={params.fullName}
+        jobTitle={params.jobTitle}
+        photo={extraAsText(extra)}
       />
     ),
   },

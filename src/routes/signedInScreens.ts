@@ -20,6 +20,7 @@ export { LeadsScreen } from '@/leads/presentation/screens/LeadsScreen';
 export { LeadDetailsScreen } from '@/leads/presentation/screens/LeadDetailsScreen';
 export { OpportunitiesScreen } from '@/opportunities/presentation/screens/OpportunitiesScreen';
 export { OpportunityDetailsScreen } from '@/opportunities/presentation/screens/OpportunityDetailsScreen';
+export { ProfileScreen } from '@/profile/presentation/screens/ProfileScreen';
 export { PdfViewer } from '@/quotes/presentation/screens/PdfViewer';
 export { QuotationDetailsPlaceholder } from '@/quotes/presentation/screens/QuotationDetailsPlaceholder';
 export { QuotesScreen } from '@/quotes/presentation/screens/QuotesScreen';

@@ -16,12 +16,24 @@ class DetailsLoaded {
 class ListLoading {}
 type LeadsState = DetailsLoading | DetailsLoaded | ListLoading;
 
-function LeadDetails({ cubit, leadId }: { cubit: Cubit<LeadsState>; leadId: string }) {
-  const shown = useKeptState(cubit, (state) => {
-    if (state instanceof DetailsLoading && state.id === leadId) return 'loading';
-    if (state instanceof DetailsLoaded && state.id === leadId) return state.name;
-    return undefined;
-  });
+function LeadDetails({
+  cubit,
+  leadId,
+  fromCurrent,
+}: {
+  cubit: Cubit<LeadsState>;
+  leadId: string;
+  fromCurrent?: boolean;
+}) {
+  const shown = useKeptState(
+    cubit,
+    (state) => {
+      if (state instanceof DetailsLoading && state.id === leadId) return 'loading';
+      if (state instanceof DetailsLoaded && state.id === leadId) return state.name;
+      return undefined;
+    },
+    { fromCurrent },
+  );
   return <Text testID="shown">{shown ?? 'nothing yet'}</Text>;
 }
 
@@ -42,5 +54,13 @@ describe('useKeptState', () => {
     expect(screen.getByTestId('shown')).toHaveTextContent('Acme');
     act(() => cubit.emit(new DetailsLoaded('L-1', 'Acme Ltd')));
     expect(screen.getByTestId('shown')).toHaveTextContent('Acme Ltd');
+  });
+
+  it('can leave out what an earlier screen left current, keeping only what comes after mount', () => {
+    const cubit = new Cubit<LeadsState>(new DetailsLoaded('L-1', 'Stale'));
+    render(<LeadDetails cubit={cubit} leadId="L-1" fromCurrent={false} />);
+    expect(screen.getByTestId('shown')).toHaveTextContent('nothing yet');
+    act(() => cubit.emit(new DetailsLoaded('L-1', 'Fresh')));
+    expect(screen.getByTestId('shown')).toHaveTextContent('Fresh');
   });
 });

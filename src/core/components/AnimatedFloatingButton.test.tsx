@@ -15,6 +15,9 @@ function entry(label: string, onPress: () => void) {
   );
 }
 
+// Folded entries are out of the layout, so a query must ask for hidden ones too.
+const ALL = { includeHiddenElements: true };
+
 function advance(ms: number) {
   act(() => jest.advanceTimersByTime(ms));
 }
@@ -26,7 +29,7 @@ const flatten = (style: unknown): Record<string, unknown> =>
 
 function entryOpacity(label: string): unknown {
   // The opacity wrapper is two views above the entry's own pressable.
-  let node = screen.getByText(label).parent;
+  let node = screen.getByText(label, ALL).parent;
   while (node && flatten(node.props.style).opacity === undefined) node = node.parent;
   return flatten(node?.props.style).opacity;
 }
@@ -46,11 +49,13 @@ describe('AnimatedFloatingButton', () => {
     );
 
     expect(entryOpacity('Call')).toBe(0);
+    expect(screen.queryByText('Call')).toBeNull();
     expect(mainColor()).toBe('rgba(35, 156, 165, 1)');
-    fireEvent.press(screen.getByText('Call'));
+    fireEvent.press(screen.getByText('Call', ALL));
     expect(call).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByLabelText('toggle'));
+    expect(screen.getByText('Call')).toBeTruthy();
     advance(500);
     expect(entryOpacity('Call')).toBe(1);
     expect(mainColor()).toBe('rgba(0, 0, 0, 1)');
@@ -74,6 +79,8 @@ describe('AnimatedFloatingButton', () => {
     expect(entryOpacity('Call') as number).toBeLessThan(midway);
     advance(200);
     expect(entryOpacity('Call')).toBe(0);
+    // Folded for good: out of the layout, where the page cannot scroll to it.
+    expect(screen.queryByText('Call')).toBeNull();
   });
 
   it('with no entries it is just the main button, which still toggles', () => {
@@ -98,7 +105,7 @@ describe('AnimatedFloatingButton', () => {
     expect(expanded()).toBe(false);
     advance(500);
     expect(entryOpacity('Edit')).toBe(0);
-    fireEvent.press(screen.getByLabelText('Edit'));
+    fireEvent.press(screen.getByLabelText('Edit', ALL));
     expect(edit).toHaveBeenCalledTimes(1);
     // A tap on the toggle opens it again as usual.
     fireEvent.press(screen.getByLabelText('toggle'));

@@ -37,6 +37,10 @@ export interface AnimatedFloatingButtonProps {
 export function AnimatedFloatingButton({ entries, openColor, style }: AnimatedFloatingButtonProps) {
   const [progress] = useState(() => new Animated.Value(0));
   const [opened, setOpened] = useState(false);
+  // Folded entries leave the layout once the closing run ends: translated below the
+  // button they would otherwise stick out of the page (which the browser can scroll to)
+  // and stay reachable by the keyboard.
+  const [folded, setFolded] = useState(true);
   const current = useRef(0);
   const running = useRef<Animated.CompositeAnimation | null>(null);
 
@@ -81,7 +85,10 @@ export function AnimatedFloatingButton({ entries, openColor, style }: AnimatedFl
       useNativeDriver: false,
     });
     running.current = run;
-    run.start();
+    if (open) setFolded(false);
+    run.start(({ finished }) => {
+      if (finished && !open) setFolded(true);
+    });
     setOpened(open);
   };
   const animateFABs = () => runTo(!opened);
@@ -93,7 +100,11 @@ export function AnimatedFloatingButton({ entries, openColor, style }: AnimatedFl
   const count = entries.length;
   return (
     <View style={[styles.container, style]} pointerEvents="box-none">
-      <View pointerEvents={opened ? 'box-none' : 'none'} testID="speed-dial-entries">
+      <View
+        pointerEvents={opened ? 'box-none' : 'none'}
+        style={folded ? styles.folded : undefined}
+        testID="speed-dial-entries"
+      >
         <SpeedDialClose.Provider value={close}>
           {entries.map((entry, index) => (
             <Animated.View key={index} style={{ opacity: progress }}>
@@ -168,4 +179,5 @@ const styles = StyleSheet.create({
   },
   pressable: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: BUTTON_HEIGHT / 2 },
   icon: { position: 'absolute' },
+  folded: { display: 'none' },
 });

@@ -88,6 +88,14 @@ import { QuotesRepository } from '@/quotes/data/repository/QuotesRepository';
 import { BaseQuotesRepository } from '@/quotes/domain/repository/BaseQuotesRepository';
 import { GetQuotesUseCase } from '@/quotes/domain/usecases/GetQuotesUseCase';
 import { QuotesCubit } from '@/quotes/presentation/cubit/QuotesCubit';
+import { BaseRemoteProfileDataSource } from '@/profile/data/data_source/BaseRemoteProfileDataSource';
+import { RemoteProfileDataSource } from '@/profile/data/data_source/RemoteProfileDataSource';
+import { ProfileRepository } from '@/profile/data/repository/ProfileRepository';
+import { BaseProfileRepository } from '@/profile/domain/repository/BaseProfileRepository';
+import { ChangeUserImage } from '@/profile/domain/usecases/ChangeUserImage';
+import { ChangeUserPassword } from '@/profile/domain/usecases/ChangeUserPassword';
+import { GetEmployeeProfile } from '@/profile/domain/usecases/GetEmployeeProfile';
+import { EmployeeCubit } from '@/profile/presentation/cubit/EmployeeCubit';
 
 /** A class (abstract ones too) used as the key of a registration. */
 export type Type<T> = abstract new (...args: any[]) => T;
@@ -290,7 +298,16 @@ export class ServiceLocator {
   }
 
   profile(): void {
-    // Employee profile: not built yet.
+    sl.registerFactory(EmployeeCubit, holderConstructions.employeeCubit);
+    const repository = () => sl.get(BaseProfileRepository);
+    sl.registerLazySingleton(GetEmployeeProfile, () => new GetEmployeeProfile(repository()));
+    sl.registerLazySingleton(ChangeUserImage, () => new ChangeUserImage(repository()));
+    sl.registerLazySingleton(ChangeUserPassword, () => new ChangeUserPassword(repository()));
+    sl.registerLazySingleton(
+      BaseProfileRepository,
+      () => new ProfileRepository(sl.get(BaseRemoteProfileDataSource)),
+    );
+    sl.registerLazySingleton(BaseRemoteProfileDataSource, () => new RemoteProfileDataSource());
   }
 
   shared(): void {
@@ -372,4 +389,6 @@ export const holderConstructions = {
       sl.get(SendMessageUseCase),
       sl.get(CreateNewChatUseCase),
     ),
+  employeeCubit: () =>
+    new EmployeeCubit(sl.get(GetEmployeeProfile), sl.get(ChangeUserImage), sl.get(ChangeUserPassword)),
 };

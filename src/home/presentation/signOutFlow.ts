@@ -10,6 +10,7 @@ import { InvoicesCubit } from '@/invoices/presentation/cubit/InvoicesCubit';
 import { LeadsCubit } from '@/leads/presentation/cubit/LeadsCubit';
 import { OpportunitiesCubit } from '@/opportunities/presentation/cubit/OpportunitiesCubit';
 import { QuotesCubit } from '@/quotes/presentation/cubit/QuotesCubit';
+import { EmployeeCubit } from '@/profile/presentation/cubit/EmployeeCubit';
 
 import { HomeCubit } from './cubit/HomeCubit';
 import { homeFeedback } from './widgets/homeFeedback';
@@ -34,8 +35,7 @@ export async function signOutFlow(registry: CubitRegistry): Promise<void> {
   if (registry.has(QuotesCubit)) registry.get(QuotesCubit).clearCubit();
   if (registry.has(ChatCubit)) registry.get(ChatCubit).clearCubit();
   if (registry.has(InvoicesCubit)) registry.get(InvoicesCubit).clearCubit();
-  // The other holders that keep the user's records return to their initial state here
-  // (profile) as it lands.
+  if (registry.has(EmployeeCubit)) registry.get(EmployeeCubit).clearCubit();
   if (registry.has(HomeCubit)) registry.get(HomeCubit).clearCubit();
   homeFeedback.setText('');
   if (registry.has(ActivityCubit)) registry.get(ActivityCubit).clearCubit();

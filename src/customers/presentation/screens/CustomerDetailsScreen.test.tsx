@@ -42,7 +42,7 @@ describe('the page and its Details tab', () => {
     const { customersUseCase } = await renderCustomerDetails();
     expect(customersUseCase.getCustomerDetails.mock.calls).toEqual([[ACCOUNT]]);
     expect(screen.getByText('CUSTOMER DETAILS')).toBeTruthy();
-    expect(screen.getByLabelText('Edit Customer')).toBeTruthy();
+    expect(screen.getByLabelText('Edit Customer', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Egypt Cairo')).toBeTruthy();
     const rows = screen.getAllByTestId(/^entry-/).map((row) => row.props.testID);
     // Ids (but a lower-case "id"), the lists, empty and null values have no row.
@@ -79,7 +79,9 @@ describe('the page and its Details tab', () => {
     ];
     for (const [tab, action] of cases) {
       await openTab(tab);
-      const shown = actions.filter((label) => screen.queryByLabelText(label));
+      const shown = actions.filter((label) =>
+        screen.queryByLabelText(label, { includeHiddenElements: true }),
+      );
       expect([tab, shown]).toEqual([tab, action ? [action] : []]);
     }
     expect(customersUseCase.getCustomerDetails).toHaveBeenCalledTimes(2);

@@ -103,7 +103,8 @@ async function open(leadId = 'L-1001', openOnActivities = false) {
   return { repo, leads, shared, members, teamLoad };
 }
 
-const entry = (name: string) => screen.queryByLabelText(name);
+// Folded entries are out of the layout; the tab decides which ones the dial holds.
+const entry = (name: string) => screen.queryByLabelText(name, { includeHiddenElements: true });
 /** Opens the speed dial and taps one of its buttons. */
 function dial(name: string) {
   fireEvent.press(screen.getByLabelText('toggle'));

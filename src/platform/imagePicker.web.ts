@@ -1,0 +1,49 @@
+import { ImagePickError, type ImageSource, type PickedFile } from './imagePickerBase';
+
+export { ImagePickError, type ImageSource, type PickedFile } from './imagePickerBase';
+
+type Library = typeof import('expo-image-picker');
+let library: Promise<Library> | undefined;
+
+// The library loads on first use, so it stays out of the start-up scripts.
+function load(): Promise<Library> {
+  library ??= import('expo-image-picker').catch((error: unknown) => {
+    library = undefined;
+    throw error;
+  });
+  return library;
+}
+
+/**
+ * The browser opens a file chooser only right after a tap: loading the library first
+ * (when the picture sheet opens) keeps the pick within that moment.
+ */
+export function preloadImagePicker(): void {
+  load().catch(() => undefined);
+}
+
+/** Opens the browser's chooser for one picture (the camera where the device offers it). */
+export async function pickImage(source: ImageSource): Promise<PickedFile | undefined> {
+  const picker = await load();
+  const options = { mediaTypes: ['images' as const], quality: 0.8 };
+  let result;
+  try {
+    result =
+      source === 'camera'
+        ? await picker.launchCameraAsync(options)
+        : await picker.launchImageLibraryAsync(options);
+  } catch (error) {
+    throw new ImagePickError(error instanceof Error ? error.message : String(error));
+  }
+  if (result.canceled || !result.assets?.length) return undefined;
+  const asset = result.assets[0];
+  // A browser file has no local path; its content and its own name go instead.
+  const bytes = asset.file ? new Uint8Array(await asset.file.arrayBuffer()) : undefined;
+  return {
+    uri: bytes ? '' : asset.uri,
+    name: asset.fileName ?? asset.file?.name ?? 'picture.jpg',
+    size: asset.fileSize ?? bytes?.length,
+    mimeType: asset.mimeType ?? asset.file?.type ?? 'image/jpeg',
+    bytes,
+  };
+}
