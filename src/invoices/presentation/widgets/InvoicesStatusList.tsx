@@ -25,7 +25,6 @@ export function InvoicesStatusList({ invoices, tab }: { invoices: InvoicesCubit;
       testID="invoices-list"
       items={state.rows}
       keyOf={(row) => row.invId}
-      spacer
       rowBuilder={(row, index) => (
         <InvoiceItem
           row={row}
