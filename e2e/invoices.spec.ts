@@ -52,6 +52,32 @@ test('the invoices list pages, shows each status tab and opens an invoice', asyn
   await expect(shown(page, number)).toBeVisible();
 });
 
+test("a customer's invoices: the same under the invoice filter and from the customer's details", async ({
+  page,
+}) => {
+  await openInvoices(page, 'demo@veltaro.test', 'Demo@1234');
+  await page.getByLabel('Filter', { exact: true }).filter({ visible: true }).click();
+  await expect(shown(page, 'Invoice Filter')).toBeVisible();
+  await page.getByPlaceholder('Keyword Search').filter({ visible: true }).fill('Nile Build');
+  await shown(page, 'Apply Filter').click();
+  await expect(rows(page)).toHaveCount(3);
+  for (const number of ['IN-2025-0001', 'IN-2025-0002', 'IN-2025-0025'])
+    await expect(shown(page, number)).toBeVisible();
+
+  await page.getByLabel('Open menu').filter({ visible: true }).click();
+  await shown(page, 'Customers').click();
+  await page.getByLabel('Filter', { exact: true }).filter({ visible: true }).click();
+  await page.getByLabel('Keyword', { exact: true }).filter({ visible: true }).fill('Nile Build');
+  await shown(page, 'Apply Filter').click();
+  await page.getByTestId('customer-ACC-0001').filter({ visible: true }).click();
+  await page.getByRole('tab', { name: 'Invoices', exact: true }).click();
+  await page.getByTestId('customer-invoice-INV-0002').filter({ visible: true }).click();
+  await expect(shown(page, 'INVOICE DETAILS')).toBeVisible();
+  await expect(page.getByTestId('invoice-details').filter({ visible: true })).toContainText('INV-0002');
+  await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
+  await expect(shown(page, 'CUSTOMER DETAILS')).toBeVisible();
+});
+
 test('an account the tenant does not show invoices to sees the failure view', async ({ page }) => {
   await openInvoices(page, 'limited@veltaro.test', 'Limited@1234');
   await expect(shown(page, 'Something Went Wrong')).toBeVisible();
