@@ -90,7 +90,7 @@ async function renderInvoices(options: { list?: Answer; keptKeyword?: string } =
     </CubitProvider>,
   );
   await act(async () => {});
-  return { invoices, useCase, pages };
+  return { invoices, useCase, pages, shared };
 }
 
 afterEach(() => act(() => overlays.closeAll()));
@@ -208,7 +208,8 @@ describe('the filter sheet', () => {
     (useCase.getInvoices.mock.calls.at(-1) as [InvoicesListRequest])[0];
 
   it('sends the codes behind the picked labels and the very branch and team picked, on the tab in view', async () => {
-    const { useCase } = await renderInvoices();
+    const { useCase, shared } = await renderInvoices();
+    const teamLoads = jest.spyOn(shared, 'getTeamMasterData');
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Paid' })));
     await openSheet();
     await pick('Branch', 'New Cairo Branch');
@@ -226,6 +227,8 @@ describe('the filter sheet', () => {
       sortBy: 'FollowUpDate',
       sortDir: 'ASC',
     });
+    // The team only narrows the list: no members are loaded for it.
+    expect(teamLoads).not.toHaveBeenCalled();
   });
 
   it('sends the opening values on an untouched Apply, and every text empty after a removal', async () => {
