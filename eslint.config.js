@@ -66,7 +66,11 @@ module.exports = defineConfig([
   },
   {
     // The composition root builds the holders, which are plain classes.
-    files: ['src/core/service/ServiceLocator.ts', 'src/core/service/ServiceLocator.test.ts'],
+    files: [
+      'src/core/service/ServiceLocator.ts',
+      'src/core/service/ServiceLocator.test.ts',
+      'src/core/service/startUpServices.ts',
+    ],
     rules: {
       'no-restricted-imports': ['error', { patterns: platformFree.patterns.slice(0, 1) }],
     },
@@ -74,7 +78,7 @@ module.exports = defineConfig([
   {
     // The core stands below every feature; only the wiring (the locator) sees them.
     files: ['src/core/**/*.{ts,tsx}'],
-    ignores: ['src/core/service/ServiceLocator*.ts'],
+    ignores: ['src/core/service/ServiceLocator*.ts', 'src/core/service/startUpServices.ts'],
     rules: {
       'import/no-restricted-paths': [
         'error',

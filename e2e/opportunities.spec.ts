@@ -64,7 +64,7 @@ test('the pipeline pages by stage, filters by team and owner, and opens an oppor
   const name = (await first.innerText()).split('\n')[0].trim();
   await first.click();
   await expect(shown(page, 'OPPORTUNITY DETAILS')).toBeVisible();
-  await expect(page.getByTestId('opportunity-details').filter({ visible: true })).toContainText(/OPP-\d{4}/);
+  await expect(page.getByTestId('opportunity-details').filter({ visible: true })).toContainText(name);
   await page.getByLabel('Back').filter({ visible: true }).click();
   await expect(shown(page, name)).toBeVisible();
 
@@ -84,7 +84,9 @@ test('an opportunity of a customer opens the same details page', async ({ page }
   await page.getByTestId('customer-ACC-0001').filter({ visible: true }).click();
   await page.getByRole('tab', { name: 'Opportunities', exact: true }).click();
   await shown(page, 'CCTV installation for Nile Build Contracting').click();
-  await expect(page.getByTestId('opportunity-details').filter({ visible: true })).toContainText('OPP-0002');
+  await expect(page.getByTestId('opportunity-details').filter({ visible: true })).toContainText(
+    'CCTV installation for Nile Build Contracting',
+  );
 });
 
 test('the limited account may not see the pipeline', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { Caching } from '@/core/caching/Caching';
-import { ServiceLocator } from '@/core/service/ServiceLocator';
+import { registerStartUpServices } from '@/core/service/startUpServices';
 import { loadAppFonts } from '@/platform/appFonts';
 import { buildSettings } from '@/platform/buildSettings';
 import { firebase } from '@/platform/firebase';
@@ -47,5 +47,5 @@ export async function startUp(limitMs = STEP_TIME_LIMIT_MS): Promise<void> {
   await guarded('crash reporter hooks', () => firebase.installCrashHooks(), limitMs);
   await guarded('app fonts', () => loadAppFonts(), limitMs);
   await Caching.init();
-  ServiceLocator.registerAll();
+  registerStartUpServices();
 }

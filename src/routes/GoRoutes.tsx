@@ -12,7 +12,11 @@ import { RoutePlaceholder } from './RoutePlaceholder';
 import { extraAsText, ROUTE_PATTERNS, type RoutePattern } from './routePaths';
 import { sessionGuard } from './sessionGuard';
 
-const screens = () => import('./signedInScreens');
+const screens = () =>
+  import('./signedInScreens').then((m) => {
+    m.installFeatures();
+    return m;
+  });
 const CustomersScreen = lazyScreen(() => screens().then((m) => m.CustomersScreen));
 const CreateCustomerScreen = lazyScreen(() => screens().then((m) => m.CreateCustomerScreen));
 const ContactsScreen = lazyScreen(() => screens().then((m) => m.ContactsScreen));

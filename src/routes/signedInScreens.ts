@@ -1,5 +1,14 @@
 // Every screen behind the sign-in, in one chunk that loads after the sign-in page: code
 // the screens share then travels with them instead of in the start-up scripts.
+import { provideLateHolders } from '@/core/bloc/CubitProvider';
+import { ServiceLocator } from '@/core/service/ServiceLocator';
+
+/** The features' services and holders, which travel with their screens; run before any is built. */
+export function installFeatures(): void {
+  ServiceLocator.registerFeatures();
+  provideLateHolders(ServiceLocator.featureHolders());
+}
+
 export { ActivityScreen } from '@/activity/presentation/screens/ActivityScreen';
 export { ChatScreen } from '@/chat/presentation/screens/ChatScreen';
 export { Messages } from '@/chat/presentation/screens/Messages';

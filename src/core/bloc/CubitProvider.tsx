@@ -13,6 +13,15 @@ import type { Cubit } from './Cubit';
 export type CubitClass<C extends Cubit<any>> = abstract new (...args: any[]) => C;
 export type CubitFactory = readonly [CubitClass<Cubit<any>>, () => Cubit<any>];
 
+// Holders whose code loads after start-up (with the screens behind the sign-in); every
+// registry builds them on first lookup unless it was given its own factory.
+const lateFactories = new Map<CubitClass<Cubit<any>>, () => Cubit<any>>();
+
+/** Makes holders of code loaded later known to every registry; a second offer of one is ignored. */
+export function provideLateHolders(factories: readonly CubitFactory[]): void {
+  for (const [type, factory] of factories) if (!lateFactories.has(type)) lateFactories.set(type, factory);
+}
+
 /**
  * The application-wide holders: each is built by its factory on its first lookup
  * and then kept for the life of the registry.
@@ -28,12 +37,17 @@ export class CubitRegistry {
   get<C extends Cubit<any>>(type: CubitClass<C>): C {
     let instance = this.instances.get(type);
     if (!instance) {
-      const factory = this.factories.get(type);
+      const factory = this.factories.get(type) ?? lateFactories.get(type);
       if (!factory) throw new Error(`No application-wide holder ${type.name} is provided`);
       instance = factory();
       this.instances.set(type, instance);
     }
     return instance as C;
+  }
+
+  /** The holders built so far, in the order they were built. */
+  built(): readonly Cubit<any>[] {
+    return [...this.instances.values()];
   }
 
   /** Whether the holder has been built yet (nothing builds it here). */

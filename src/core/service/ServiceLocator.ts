@@ -1,3 +1,6 @@
+import type { CubitFactory } from '@/core/bloc/CubitProvider';
+import { registerAuth, registerShared, startUpConstructions } from './startUpServices';
+import { Locator, sl, type Type } from './locator';
 import { BaseRemoteActivityDataSource } from '@/activity/data/data_source/BaseRemoteActivityDataSource';
 import { RemoteActivityDataSource } from '@/activity/data/data_source/RemoteActivityDataSource';
 import { ActivityRepository } from '@/activity/data/repository/ActivityRepository';
@@ -14,25 +17,6 @@ import { GetChatsUseCase } from '@/chat/domain/usecases/GetChatsUseCase';
 import { SearchEmployeeUseCase } from '@/chat/domain/usecases/SearchEmployeeUseCase';
 import { SendMessageUseCase } from '@/chat/domain/usecases/SendMessageUseCase';
 import { ChatCubit } from '@/chat/presentation/cubit/ChatCubit';
-import { BaseLoginDataSource } from '@/auth/data/data_source/BaseLoginDataSource';
-import { RemoteLoginDataSource } from '@/auth/data/data_source/RemoteLoginDataSource';
-import { LoginRepository } from '@/auth/data/repository/LoginRepository';
-import { BaseLoginRepository } from '@/auth/domain/repository/BaseLoginRepository';
-import { GetLoginUseCase } from '@/auth/domain/usecases/GetLoginUseCase';
-import { LoginCubit } from '@/auth/presentation/cubit/LoginCubit';
-import { BaseRemoteSharedDataSource } from '@/core/shared/data/data_source/BaseRemoteSharedDataSource';
-import { RemoteSharedDataSource } from '@/core/shared/data/data_source/RemoteSharedDataSource';
-import { SharedRepository } from '@/core/shared/data/repository/SharedRepository';
-import { BaseSharedRepository } from '@/core/shared/domain/repository/BaseSharedRepository';
-import { ApproveRequest } from '@/core/shared/domain/usecases/ApproveRequest';
-import { GetBranchMasterDataUseCase } from '@/core/shared/domain/usecases/GetBranchMasterDataUseCase';
-import { GetLeadMasterDataUseCase } from '@/core/shared/domain/usecases/GetLeadMasterDataUseCase';
-import { GetOppMasterDataUseCase } from '@/core/shared/domain/usecases/GetOppMasterDataUseCase';
-import { GetProductListUseCase } from '@/core/shared/domain/usecases/GetProductListUseCase';
-import { GetTeamMasterDataUseCase } from '@/core/shared/domain/usecases/GetTeamMasterDataUseCase';
-import { UploadDocument } from '@/core/shared/domain/usecases/UploadDocument';
-import { ViewDocuments } from '@/core/shared/domain/usecases/ViewDocuments';
-import { SharedCubit } from '@/core/shared/presentation/controllers/SharedCubit';
 import { BaseRemoteCustomersDataSource } from '@/customers/data/data_source/BaseRemoteCustomersDataSource';
 import { RemoteCustomersDataSource } from '@/customers/data/data_source/RemoteCustomersDataSource';
 import { CustomersRepository } from '@/customers/data/repository/CustomersRepository';
@@ -97,55 +81,7 @@ import { ChangeUserPassword } from '@/profile/domain/usecases/ChangeUserPassword
 import { GetEmployeeProfile } from '@/profile/domain/usecases/GetEmployeeProfile';
 import { EmployeeCubit } from '@/profile/presentation/cubit/EmployeeCubit';
 
-/** A class (abstract ones too) used as the key of a registration. */
-export type Type<T> = abstract new (...args: any[]) => T;
-
-type Registration =
-  | { kind: 'factory'; create: () => unknown }
-  | { kind: 'lazy'; create: () => unknown; instance?: { value: unknown } };
-
-function nameOf(type: Type<unknown>): string {
-  return type.name || 'anonymous class';
-}
-
-/** A registry keyed by class: factories build on every lookup, lazy singletons once. */
-export class Locator {
-  private readonly registrations = new Map<Type<unknown>, Registration>();
-
-  registerFactory<T>(type: Type<T>, factory: () => T): void {
-    this.add(type, { kind: 'factory', create: factory });
-  }
-
-  registerLazySingleton<T>(type: Type<T>, factory: () => T): void {
-    this.add(type, { kind: 'lazy', create: factory });
-  }
-
-  get<T>(type: Type<T>): T {
-    const registration = this.registrations.get(type);
-    if (!registration) throw new Error(`${nameOf(type)} is not registered in the service locator`);
-    if (registration.kind === 'factory') return registration.create() as T;
-    registration.instance ??= { value: registration.create() };
-    return registration.instance.value as T;
-  }
-
-  isRegistered<T>(type: Type<T>): boolean {
-    return this.registrations.has(type);
-  }
-
-  /** Drops every registration (tests). */
-  reset(): void {
-    this.registrations.clear();
-  }
-
-  private add(type: Type<unknown>, registration: Registration): void {
-    if (this.registrations.has(type))
-      throw new Error(`${nameOf(type)} is already registered in the service locator`);
-    this.registrations.set(type, registration);
-  }
-}
-
-/** The one locator of the process. */
-export const sl = new Locator();
+export { Locator, sl, type Type };
 
 /**
  * One registration routine per feature; start-up runs them all once, in this order,
@@ -169,13 +105,44 @@ export class ServiceLocator {
     new ServiceLocator().contacts();
   }
 
+  /**
+   * What the screens behind the sign-in bring along: every feature's registrations, once,
+   * beside those start-up made (auth and shared).
+   */
+  static registerFeatures(): void {
+    if (sl.isRegistered(HomeCubit)) return;
+    new ServiceLocator().homeDashBoard();
+    new ServiceLocator().chat();
+    new ServiceLocator().leads();
+    new ServiceLocator().opportunities();
+    new ServiceLocator().customers();
+    new ServiceLocator().invoices();
+    new ServiceLocator().quotes();
+    new ServiceLocator().activities();
+    new ServiceLocator().profile();
+    new ServiceLocator().contacts();
+  }
+
+  /** The features' application-wide holders, each built on its first lookup. */
+  static featureHolders(): CubitFactory[] {
+    return [
+      [HomeCubit, holderConstructions.homeCubit],
+      [OpportunitiesCubit, holderConstructions.opportunitiesCubit],
+      [EmployeeCubit, holderConstructions.employeeCubit],
+      [CustomersCubit, holderConstructions.customersCubit],
+      [ContactsCubit, holderConstructions.contactsCubit],
+      [ActivityCubit, holderConstructions.activityCubit],
+      [QuotesCubit, holderConstructions.quotesCubit],
+      [LeadsCubit, holderConstructions.leadsCubit],
+      [InvoicesCubit, holderConstructions.invoicesCubit],
+      [ChatCubit, holderConstructions.chatCubit],
+    ];
+  }
+
   // Holders are factories: a screen that looks one up gets a private instance. The root
   // view builds its application-wide ones with the same constructions (holderConstructions).
   auth(): void {
-    sl.registerFactory(LoginCubit, holderConstructions.loginCubit);
-    sl.registerLazySingleton(GetLoginUseCase, () => new GetLoginUseCase(sl.get(BaseLoginRepository)));
-    sl.registerLazySingleton(BaseLoginRepository, () => new LoginRepository(sl.get(BaseLoginDataSource)));
-    sl.registerLazySingleton(BaseLoginDataSource, () => new RemoteLoginDataSource());
+    registerAuth();
   }
 
   homeDashBoard(): void {
@@ -311,21 +278,7 @@ export class ServiceLocator {
   }
 
   shared(): void {
-    sl.registerFactory(SharedCubit, holderConstructions.sharedCubit);
-    const repository = () => sl.get(BaseSharedRepository);
-    sl.registerLazySingleton(GetLeadMasterDataUseCase, () => new GetLeadMasterDataUseCase(repository()));
-    sl.registerLazySingleton(GetOppMasterDataUseCase, () => new GetOppMasterDataUseCase(repository()));
-    sl.registerLazySingleton(GetTeamMasterDataUseCase, () => new GetTeamMasterDataUseCase(repository()));
-    sl.registerLazySingleton(GetBranchMasterDataUseCase, () => new GetBranchMasterDataUseCase(repository()));
-    sl.registerLazySingleton(GetProductListUseCase, () => new GetProductListUseCase(repository()));
-    sl.registerLazySingleton(UploadDocument, () => new UploadDocument(repository()));
-    sl.registerLazySingleton(ViewDocuments, () => new ViewDocuments(repository()));
-    sl.registerLazySingleton(ApproveRequest, () => new ApproveRequest(repository()));
-    sl.registerLazySingleton(
-      BaseSharedRepository,
-      () => new SharedRepository(sl.get(BaseRemoteSharedDataSource)),
-    );
-    sl.registerLazySingleton(BaseRemoteSharedDataSource, () => new RemoteSharedDataSource());
+    registerShared();
   }
 
   contacts(): void {
@@ -344,20 +297,9 @@ export class ServiceLocator {
 
 /** How each holder is built from the locator's use cases, in constructor order. */
 export const holderConstructions = {
+  ...startUpConstructions,
   homeCubit: () => new HomeCubit(sl.get(GetDashBoardDetailsUseCase)),
-  loginCubit: () => new LoginCubit(sl.get(GetLoginUseCase)),
   activityCubit: () => new ActivityCubit(sl.get(GetActivityUseCase)),
-  sharedCubit: () =>
-    new SharedCubit(
-      sl.get(GetLeadMasterDataUseCase),
-      sl.get(GetOppMasterDataUseCase),
-      sl.get(GetTeamMasterDataUseCase),
-      sl.get(UploadDocument),
-      sl.get(GetProductListUseCase),
-      sl.get(ViewDocuments),
-      sl.get(GetBranchMasterDataUseCase),
-      sl.get(ApproveRequest),
-    ),
   customersCubit: () => new CustomersCubit(sl.get(GetCustomersUseCase), sl.get(GetCustomersByNameUseCase)),
   contactsCubit: () => new ContactsCubit(sl.get(GetContactsUseCase)),
   quotesCubit: () => new QuotesCubit(sl.get(GetQuotesUseCase)),

@@ -1,18 +1,7 @@
-import { ActivityCubit } from '@/activity/presentation/cubit/ActivityCubit';
 import { LoginCubit } from '@/auth/presentation/cubit/LoginCubit';
-import { ChatCubit } from '@/chat/presentation/cubit/ChatCubit';
 import type { CubitRegistry } from '@/core/bloc/CubitProvider';
 import { AppNavigator } from '@/core/routing/AppNavigator';
-import { SharedCubit } from '@/core/shared/presentation/controllers/SharedCubit';
-import { CustomersCubit } from '@/customers/presentation/cubit/CustomersCubit';
-import { ContactsCubit } from '@/contacts/presentation/cubit/ContactsCubit';
-import { InvoicesCubit } from '@/invoices/presentation/cubit/InvoicesCubit';
-import { LeadsCubit } from '@/leads/presentation/cubit/LeadsCubit';
-import { OpportunitiesCubit } from '@/opportunities/presentation/cubit/OpportunitiesCubit';
-import { QuotesCubit } from '@/quotes/presentation/cubit/QuotesCubit';
-import { EmployeeCubit } from '@/profile/presentation/cubit/EmployeeCubit';
 
-import { HomeCubit } from './cubit/HomeCubit';
 import { homeFeedback } from './widgets/homeFeedback';
 
 // More pages than this cannot be open; the bound only guards against a stack that will not pop.
@@ -26,18 +15,13 @@ export async function signOutFlow(registry: CubitRegistry): Promise<void> {
   AppNavigator.pop();
   for (let i = 0; i < MAX_POPS && AppNavigator.canPop(); i++) AppNavigator.pop();
   AppNavigator.replace('/signIn');
-  // A holder not built yet keeps nothing to forget.
-  if (registry.has(LeadsCubit)) registry.get(LeadsCubit).clearCubit();
-  if (registry.has(OpportunitiesCubit)) registry.get(OpportunitiesCubit).clearCubit();
-  registry.get(SharedCubit).clearCubit();
-  if (registry.has(CustomersCubit)) registry.get(CustomersCubit).clearCubit();
-  if (registry.has(ContactsCubit)) registry.get(ContactsCubit).clearCubit();
-  if (registry.has(QuotesCubit)) registry.get(QuotesCubit).clearCubit();
-  if (registry.has(ChatCubit)) registry.get(ChatCubit).clearCubit();
-  if (registry.has(InvoicesCubit)) registry.get(InvoicesCubit).clearCubit();
-  if (registry.has(EmployeeCubit)) registry.get(EmployeeCubit).clearCubit();
-  if (registry.has(HomeCubit)) registry.get(HomeCubit).clearCubit();
+  // Every holder built so far forgets the user's records; one not built yet keeps nothing.
+  const login = registry.get(LoginCubit);
+  for (const holder of registry.built()) if (holder !== login && keepsRecords(holder)) holder.clearCubit();
   homeFeedback.setText('');
-  if (registry.has(ActivityCubit)) registry.get(ActivityCubit).clearCubit();
-  await registry.get(LoginCubit).signOut();
+  await login.signOut();
+}
+
+function keepsRecords(holder: object): holder is { clearCubit(): void } {
+  return typeof (holder as { clearCubit?: unknown }).clearCubit === 'function';
 }

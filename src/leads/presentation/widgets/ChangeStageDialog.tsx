@@ -26,16 +26,24 @@ export interface StageChange {
 
 /**
  * The stage-change dialog. It sends the position of the very stage picked, and the loss
- * reason only with "Disqualified". Resolves when it closes, however it closes.
+ * reason only with a stage that asks for one ("Disqualified" by default). Resolves when it
+ * closes, however it closes.
  */
 export function openChangeStage(
   stages: readonly Stages[],
   lossReasons: readonly string[],
   fields: StageFields,
   change: (picked: StageChange) => void,
+  reasonStages: readonly string[] = [DISQUALIFIED],
 ): Promise<unknown> {
   return DialogHelper.showCustomDialog(
-    <ChangeStageDialog stages={stages} lossReasons={lossReasons} fields={fields} change={change} />,
+    <ChangeStageDialog
+      stages={stages}
+      lossReasons={lossReasons}
+      fields={fields}
+      change={change}
+      reasonStages={reasonStages}
+    />,
     { dismissible: true, closesOnTapOutside: true },
   );
 }
@@ -45,17 +53,19 @@ function ChangeStageDialog({
   lossReasons,
   fields,
   change,
+  reasonStages,
 }: {
   stages: readonly Stages[];
   lossReasons: readonly string[];
   fields: StageFields;
   change: (picked: StageChange) => void;
+  reasonStages: readonly string[];
 }) {
   const [form] = useState(() => new FormModel());
   const closeSelf = useCloseSelf();
   // Starts without a shown stage each time; the fields keep their texts between openings.
   const [picked, setPicked] = useState<Stages | undefined>(undefined);
-  const disqualified = fields.stage.text === DISQUALIFIED;
+  const asksReason = reasonStages.includes(fields.stage.text);
   const items = recordItems(
     stages,
     (s) => s.name,
@@ -84,7 +94,7 @@ function ChangeStageDialog({
               hint="(optional)"
               inputAction="next"
             />
-            {disqualified ? (
+            {asksReason ? (
               <NativeDropDown
                 controller={fields.lossReason}
                 label="Loss Reason"
@@ -101,7 +111,7 @@ function ChangeStageDialog({
           if (!picked) return;
           change({
             position: String(picked.position),
-            lossReason: picked.name === DISQUALIFIED ? fields.lossReason.text : '',
+            lossReason: reasonStages.includes(picked.name) ? fields.lossReason.text : '',
             notes: fields.notes.text,
           });
         }}
