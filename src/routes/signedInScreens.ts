@@ -31,5 +31,5 @@ export { OpportunitiesScreen } from '@/opportunities/presentation/screens/Opport
 export { OpportunityDetailsScreen } from '@/opportunities/presentation/screens/OpportunityDetailsScreen';
 export { ProfileScreen } from '@/profile/presentation/screens/ProfileScreen';
 export { PdfViewer } from '@/quotes/presentation/screens/PdfViewer';
-export { QuotationDetailsPlaceholder } from '@/quotes/presentation/screens/QuotationDetailsPlaceholder';
+export { QuotationDetailsScreen } from '@/quotes/presentation/screens/QuotationDetailsScreen';
 export { QuotesScreen } from '@/quotes/presentation/screens/QuotesScreen';

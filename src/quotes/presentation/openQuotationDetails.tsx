@@ -1,8 +1,8 @@
 import { AppNavigator } from '@/core/routing/AppNavigator';
 import { lazyScreen } from '@/core/routing/lazyScreen';
 
-const QuotationDetailsPlaceholder = lazyScreen(() =>
-  import('@/routes/signedInScreens').then((m) => m.QuotationDetailsPlaceholder),
+const QuotationDetailsScreen = lazyScreen(() =>
+  import('@/routes/signedInScreens').then((m) => m.QuotationDetailsScreen),
 );
 
 /**
@@ -10,5 +10,5 @@ const QuotationDetailsPlaceholder = lazyScreen(() =>
  * the create form), which decides between approving and changing the stage.
  */
 export function openQuotationDetails(stageName: string, quoteId: string): Promise<unknown> {
-  return AppNavigator.pushPage(() => <QuotationDetailsPlaceholder stageName={stageName} quoteId={quoteId} />);
+  return AppNavigator.pushPage(() => <QuotationDetailsScreen stageName={stageName} quoteId={quoteId} />);
 }

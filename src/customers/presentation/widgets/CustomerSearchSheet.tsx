@@ -49,6 +49,8 @@ export interface CustomerSearchOptions {
   onPick: (hit: CustomerByName) => void;
   /** Runs on every change, before the wait (e.g. to empty a field that depends on the customer). */
   onChange?: (text: string) => void;
+  /** A shorter text fails the field with "Please enter at least N letters" and searches nothing. */
+  minLetters?: number;
 }
 
 function SearchField({
@@ -59,6 +61,7 @@ function SearchField({
   waitMs = SEARCH_WAIT_MS,
   hits,
   onChange,
+  minLetters,
 }: CustomerSearchOptions) {
   const typed = searchController ?? controller;
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -68,9 +71,11 @@ function SearchField({
     const found = await customers.getCustomersByName(typed.text);
     if (found) hits.replace(found);
   };
+  const tooShort = (text: string) => minLetters !== undefined && text.length < minLetters;
   const search = (text: string) => {
     onChange?.(text);
     clearTimeout(timer.current);
+    if (tooShort(text)) return;
     if (waitMs <= 0) void run();
     else timer.current = setTimeout(() => void run(), waitMs);
   };
@@ -81,6 +86,11 @@ function SearchField({
         keyboardType="text"
         label={label}
         suffixView={<MaterialCommunityIcons name="magnify" size={22} color={AppColors.grey} />}
+        validator={
+          minLetters === undefined
+            ? undefined
+            : (text) => (tooShort(text) ? `Please enter at least ${minLetters} letters` : undefined)
+        }
         changeAction={search}
       />
     </View>

@@ -3,27 +3,35 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 
 import { TextRoles } from '@/core/components/textStyles';
 import { AppColors } from '@/core/utils/colors';
-import type { LeadDetailsFields } from '@/leads/domain/entities/LeadDetails';
+import type { OpenRecord } from '@/leads/domain/entities/OpenRecord';
 
-import { detailsEntries } from './detailsEntries';
+import { type DetailsEntry, detailsEntries } from './detailsEntries';
 
-/** A lead's Details tab: its name and stage over the shown entries. */
-export function DetailsList({ record, hidden }: { record: LeadDetailsFields; hidden: readonly string[] }) {
+export interface EntriesListProps {
+  title: string;
+  subtitle: string;
+  entries: readonly DetailsEntry[];
+  /** How many lines a label may take. */
+  labelLines?: number;
+  testID?: string;
+}
+
+/** A details tab: a header over label-and-value rows, a thin line between them. */
+export function EntriesList({ title, subtitle, entries, labelLines = 2, testID }: EntriesListProps) {
   const { height } = useWindowDimensions();
-  const entries = detailsEntries(record, hidden);
   return (
-    <ScrollView bounces testID="details-list">
+    <ScrollView bounces testID={testID}>
       <View style={styles.header}>
-        <Text style={styles.name}>{record.text('leadName') ?? ''}</Text>
-        <Text style={TextRoles.bodyMedium}>{record.text('stageName') ?? ''}</Text>
+        <Text style={styles.name}>{title}</Text>
+        <Text style={TextRoles.bodyMedium}>{subtitle}</Text>
       </View>
       {entries.map((entry, index) => (
         <Fragment key={entry.key}>
           <View style={styles.entry}>
-            <Text style={TextRoles.bodySmall} numberOfLines={2}>
+            <Text style={TextRoles.bodySmall} numberOfLines={labelLines}>
               {entry.label}
             </Text>
-            <Text style={[TextRoles.bodyMedium, styles.value]} numberOfLines={5}>
+            <Text style={[TextRoles.bodyMedium, styles.value]} numberOfLines={5} ellipsizeMode="tail">
               {entry.value}
             </Text>
           </View>
@@ -32,6 +40,27 @@ export function DetailsList({ record, hidden }: { record: LeadDetailsFields; hid
       ))}
       <View style={{ height: height / 10 }} />
     </ScrollView>
+  );
+}
+
+/** A record's Details tab (a lead's, an opportunity's): its name and stage over the shown entries. */
+export function DetailsList({
+  record,
+  hidden,
+  titleKey = 'leadName',
+}: {
+  record: OpenRecord;
+  hidden: readonly string[];
+  /** The key of the name in the header. */
+  titleKey?: string;
+}) {
+  return (
+    <EntriesList
+      title={record.text(titleKey) ?? ''}
+      subtitle={record.text('stageName') ?? ''}
+      entries={detailsEntries(record, hidden)}
+      testID="details-list"
+    />
   );
 }
 

@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useReducer } from 'react';
+import { useReducer, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitState } from '@/core/bloc/CubitProvider';
 import { DateFormField } from '@/core/components/DateFormField';
 import { DefaultFilledButton } from '@/core/components/DefaultFilledButton';
 import { DefaultTextFormField } from '@/core/components/DefaultTextFormField';
+import { dateOfText } from '@/core/components/form/datePicking';
 import { useControllerText } from '@/core/components/form/FormProvider';
 import type { TextController } from '@/core/components/form/FormModel';
 import { NativeDropDown, recordItems } from '@/core/components/NativeDropDown';
@@ -44,6 +45,15 @@ export interface ListFilterSheetProps {
   withMembers?: boolean;
   /** "Filter By:" and "Sort By:", as the opportunities list writes them. */
   colonLabels?: boolean;
+  /** Fields of the list's own, above the keyword. */
+  header?: ReactNode;
+  /** The sort keys offered (the leads' by default). */
+  sortCodes?: readonly FilterCode[];
+  /** Offers the "Filter By" date scope. */
+  withFilterBy?: boolean;
+  sortDirectionLabel?: string;
+  /** Each date bounds the other: From Date never after To Date, To Date never before it. */
+  linkedDates?: { firstDay: Date };
   onApply: (filter: ListFilterModel) => void;
   onClear: () => void;
 }
@@ -60,6 +70,11 @@ export function ListFilterSheet({
   withBranch = false,
   withMembers = true,
   colonLabels = false,
+  header,
+  sortCodes = SORT_BY,
+  withFilterBy = true,
+  sortDirectionLabel = 'Sorting Direction',
+  linkedDates,
   onApply,
   onClear,
 }: ListFilterSheetProps) {
@@ -85,6 +100,7 @@ export function ListFilterSheet({
   return (
     <View style={styles.sheet} testID="list-filter-sheet">
       <ScrollView style={styles.fields} contentContainerStyle={styles.fieldsContent}>
+        {header}
         <DefaultTextFormField
           controller={state.keyword}
           keyboardType="text"
@@ -137,42 +153,27 @@ export function ListFilterSheet({
             />
           </>
         ) : null}
-        <View style={styles.row}>
-          <View style={styles.half}>
-            <DateFormField
-              controller={state.fromDate}
-              hint="From Date"
-              firstDate={FIRST_DAY}
-              lastDate={LAST_FROM_DAY}
-            />
-          </View>
-          <View style={styles.half}>
-            <DateFormField
-              controller={state.toDate}
-              hint="To Date"
-              firstDate={FIRST_DAY}
-              lastDate={LAST_TO_DAY}
-            />
-          </View>
-        </View>
-        <CodeDropDown
-          label={`Filter By${colon}`}
-          controller={state.filterBy}
-          codes={FILTER_BY}
-          onPick={(code) => state.pick('dateScope', code)}
-        />
+        <DateRow state={state} linked={linkedDates} />
+        {withFilterBy ? (
+          <CodeDropDown
+            label={`Filter By${colon}`}
+            controller={state.filterBy}
+            codes={FILTER_BY}
+            onPick={(code) => state.pick('dateScope', code)}
+          />
+        ) : null}
         <View style={styles.row}>
           <View style={styles.half}>
             <CodeDropDown
               label={`Sort By${colon}`}
               controller={state.sortBy}
-              codes={SORT_BY}
+              codes={sortCodes}
               onPick={(code) => state.pick('sort', code)}
             />
           </View>
           <View style={styles.half}>
             <CodeDropDown
-              label="Sorting Direction"
+              label={sortDirectionLabel}
               controller={state.sortDir}
               codes={SORTING_DIRECTION}
               onPick={(code) => state.pick('direction', code)}
@@ -202,6 +203,41 @@ export function ListFilterSheet({
         >
           <MaterialCommunityIcons name="filter-remove" size={24} color={AppColors.white} />
         </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const TWO_DAYS_MS = 48 * 3600 * 1000;
+
+/**
+ * "From Date" and "To Date". Linked, each opens near the other (two days apart) and is
+ * bounded by it; otherwise both run over the fixed range.
+ */
+function DateRow({ state, linked }: { state: ListFilterSheetState; linked?: { firstDay: Date } }) {
+  const from = dateOfText(useControllerText(state.fromDate), 'date');
+  const to = dateOfText(useControllerText(state.toDate), 'date');
+  const first = linked?.firstDay ?? FIRST_DAY;
+  const shift = (day: Date | undefined, ms: number) => (day ? new Date(day.getTime() + ms) : undefined);
+  return (
+    <View style={styles.row}>
+      <View style={styles.half}>
+        <DateFormField
+          controller={state.fromDate}
+          hint="From Date"
+          firstDate={first}
+          lastDate={linked ? (to ?? LAST_TO_DAY) : LAST_FROM_DAY}
+          initialDate={linked ? shift(to, -TWO_DAYS_MS) : undefined}
+        />
+      </View>
+      <View style={styles.half}>
+        <DateFormField
+          controller={state.toDate}
+          hint="To Date"
+          firstDate={linked ? (from ?? first) : FIRST_DAY}
+          lastDate={LAST_TO_DAY}
+          initialDate={linked ? shift(from, TWO_DAYS_MS) : undefined}
+        />
       </View>
     </View>
   );

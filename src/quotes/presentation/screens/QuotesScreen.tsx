@@ -1,22 +1,32 @@
-import { useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
-import { TabBar, TabView } from 'react-native-tab-view';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
 
 import { useCubit } from '@/core/bloc/CubitProvider';
+import { Caching } from '@/core/caching/Caching';
 import { DefaultFloatingActionButton } from '@/core/components/DefaultFloatingActionButton';
+import { StageTabs } from '@/core/components/lists/StageTabs';
+import { AppBarAction } from '@/core/components/shell/AppBarAction';
 import { AppScaffold } from '@/core/components/shell/AppScaffold';
 import { NotAuthorized } from '@/core/components/shell/NotAuthorized';
 import { AppNavigator } from '@/core/routing/AppNavigator';
 import { useOnScreenFocus } from '@/core/routing/screenHooks';
 import { SharedCubit } from '@/core/shared/presentation/controllers/SharedCubit';
+import { SharedBranchMasterDataLoadingState } from '@/core/shared/presentation/controllers/SharedStates';
 import { AppColors } from '@/core/utils/colors';
+import { SessionKeys } from '@/core/utils/sharedNames';
 
 import { QuotesCubit } from '../cubit/QuotesCubit';
 import { QUOTE_TABS } from '../quoteStages';
+import { openQuotesFilterSheet } from '../widgets/QuotesFilterSheet';
+import { QuotesFilterSheetState } from '../widgets/QuotesFilterSheetState';
 import { QuotesStageList } from '../widgets/QuotesStageList';
 
-const SELECTED_TAB = '#1F818C';
-const ROUTES = QUOTE_TABS.map((tab, i) => ({ key: String(i), title: tab.label }));
+const TITLES = QUOTE_TABS.map((tab) => tab.label);
+
+const storedText = (key: string) => {
+  const value = Caching.getData(key);
+  return typeof value === 'string' ? value : '';
+};
 
 /** "/quotes": the quotations of one stage per tab, paged, under the holder's filter. */
 export function QuotesScreen() {
@@ -25,12 +35,24 @@ export function QuotesScreen() {
   // The flags as stored now, so an address typed in the browser is guarded too.
   useState(() => shared.getPermissions());
   const [index, setIndex] = useState(0);
-  const layout = useWindowDimensions();
+  // The sheet's fields live as long as the screen, starting at the user's own branch.
+  const [sheet] = useState(
+    () =>
+      new QuotesFilterSheetState({
+        name: storedText(SessionKeys.branchName),
+        key: storedText(SessionKeys.branchKey),
+      }),
+  );
 
   const load = (tab: number) => {
     if (shared.viewQuotes) void quotes.getQuotes(0, QUOTE_TABS[tab].code, quotes.filter);
   };
   useOnScreenFocus(() => load(index));
+  // The branches the filter offers.
+  useEffect(() => {
+    if (!shared.viewQuotes || shared.branches.length > 0) return;
+    if (!(shared.state instanceof SharedBranchMasterDataLoadingState)) void shared.getBranchMasterData();
+  }, [shared]);
 
   if (!shared.viewQuotes) return <NotAuthorized />;
 
@@ -39,30 +61,34 @@ export function QuotesScreen() {
     setIndex(next);
     load(next);
   };
+  const openFilter = () =>
+    void openQuotesFilterSheet(shared, sheet, {
+      onApply: () => {
+        void quotes.filterList(sheet.toQuotesFilter());
+        load(index);
+      },
+      onClear: () => {
+        quotes.removeFilter();
+        load(index);
+      },
+    });
   return (
-    <AppScaffold title={'quotations'.toUpperCase()} drawer bottomNav elevation={0}>
-      <TabView
-        navigationState={{ index, routes: ROUTES }}
-        onIndexChange={select}
-        swipeEnabled={false}
-        animationEnabled={false}
-        initialLayout={{ width: layout.width }}
-        renderScene={({ route }) =>
-          Number(route.key) === index ? <QuotesStageList quotes={quotes} tab={QUOTE_TABS[index]} /> : null
-        }
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            scrollEnabled
-            style={styles.tabBar}
-            tabStyle={styles.tab}
-            indicatorStyle={styles.indicator}
-            activeColor={AppColors.white}
-            inactiveColor={AppColors.white}
-            pressColor="transparent"
-            android_ripple={{ color: 'transparent' }}
-          />
-        )}
+    <AppScaffold
+      title={'quotations'.toUpperCase()}
+      drawer
+      bottomNav
+      elevation={0}
+      actions={
+        <AppBarAction label="Filter" onPress={openFilter}>
+          <MaterialIcons name="filter-list" size={24} color={AppColors.white} />
+        </AppBarAction>
+      }
+    >
+      <StageTabs
+        titles={TITLES}
+        index={index}
+        onSelect={select}
+        renderPage={(tab) => <QuotesStageList quotes={quotes} tab={QUOTE_TABS[tab]} />}
       />
       {shared.createQuotes ? (
         <DefaultFloatingActionButton
@@ -76,9 +102,3 @@ export function QuotesScreen() {
     </AppScaffold>
   );
 }
-
-const styles = StyleSheet.create({
-  tabBar: { backgroundColor: AppColors.application, height: 48, elevation: 0, shadowOpacity: 0 },
-  tab: { width: 'auto', minWidth: 90, paddingHorizontal: 16, height: 48 },
-  indicator: { backgroundColor: SELECTED_TAB, height: '100%' },
-});
