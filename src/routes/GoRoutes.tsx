@@ -31,6 +31,7 @@ const EditLead = lazyScreen(() => screens().then((m) => m.EditLead));
 const ConvertToCustomer = lazyScreen(() => screens().then((m) => m.ConvertToCustomer));
 const OpportunitiesScreen = lazyScreen(() => screens().then((m) => m.OpportunitiesScreen));
 const QuotesScreen = lazyScreen(() => screens().then((m) => m.QuotesScreen));
+const InvoicesScreen = lazyScreen(() => screens().then((m) => m.InvoicesScreen));
 const Messages = lazyScreen(() => screens().then((m) => m.Messages));
 const NewMessageScreen = lazyScreen(() => screens().then((m) => m.NewMessageScreen));
 const ChatScreen = lazyScreen(() => screens().then((m) => m.ChatScreen));
@@ -97,11 +98,7 @@ export const GoRoutes: readonly AppRoute<RoutePattern>[] = [
       />
     ),
   },
-  {
-    path: '/invoices',
-    shell: true,
-    build: () => <RoutePlaceholder title="Invoices" path="/invoices" shell />,
-  },
+  { path: '/invoices', shell: true, build: () => <InvoicesScreen /> },
   { path: '/createInvoice', build: () => <RoutePlaceholder title="New Invoice" path="/createInvoice" /> },
   {
     path: '/createQuotation',
