@@ -5,6 +5,8 @@ import { LoginCubit } from '@/auth/presentation/cubit/LoginCubit';
 import { CubitRegistry } from '@/core/bloc/CubitProvider';
 import { Caching } from '@/core/caching/Caching';
 import { FilterList } from '@/quotes/domain/entities/FilterList';
+import { InvoicesCubit } from '@/invoices/presentation/cubit/InvoicesCubit';
+import { InvoicesInitialState } from '@/invoices/presentation/cubit/InvoicesStates';
 import { QuotesCubit } from '@/quotes/presentation/cubit/QuotesCubit';
 import { InitialQuotesState } from '@/quotes/presentation/cubit/QuotesStates';
 import { DialogHelper } from '@/core/components/DialogHelper';
@@ -68,6 +70,7 @@ function newRegistry() {
     [OpportunitiesCubit, holderConstructions.opportunitiesCubit],
     [QuotesCubit, holderConstructions.quotesCubit],
     [ChatCubit, holderConstructions.chatCubit],
+    [InvoicesCubit, holderConstructions.invoicesCubit],
     [EmployeeCubit, holderConstructions.employeeCubit],
   ]);
 }
@@ -225,9 +228,9 @@ describe('the session guard in the browser', () => {
   it('keeps the pages while the session is there', async () => {
     await Caching.saveData('token', 'Mobile abc');
     await openApp();
-    act(() => navigationRef.resetRoot({ index: 1, routes: [{ name: '/home' }, { name: '/invoices' }] }));
-    expect(screen.getByTestId('route-/invoices')).toBeTruthy();
-    expect(currentLocation()).toBe('/invoices');
+    act(() => navigationRef.resetRoot({ index: 1, routes: [{ name: '/home' }, { name: '/createInvoice' }] }));
+    expect(screen.getByTestId('route-/createInvoice')).toBeTruthy();
+    expect(currentLocation()).toBe('/createInvoice');
   });
 });
 
@@ -315,6 +318,9 @@ describe('signOutFlow', () => {
     quotes.removeFilter();
     const chat = registry.get(ChatCubit);
     chat.addToGroup('EMP-0003');
+    const invoices = registry.get(InvoicesCubit);
+    invoices.filter.keyword = 'nile';
+    invoices.isPaying = true;
     const employee = registry.get(EmployeeCubit);
     employee.changeCurrentPasswordVisibility();
     // A details load still on its way when the user signs out.
@@ -338,6 +344,11 @@ describe('signOutFlow', () => {
     // Back on the start filter, for the next user's own branch.
     expect([quotes.filter, quotes.state]).toEqual([expect.any(FilterList), expect.any(InitialQuotesState)]);
     expect([chat.selectedEmployees, chat.state]).toEqual([[], expect.any(ChatInitial)]);
+    expect([invoices.filter.keyword, invoices.isPaying, invoices.state]).toEqual([
+      '',
+      false,
+      expect.any(InvoicesInitialState),
+    ]);
     // Nothing of the signed-out employee stays, nor arrives later.
     expect([employee.isCurrentPasswordHidden, employee.state]).toEqual([true, expect.any(EmployeeInitial)]);
     expect(Caching.getData('token')).toBeUndefined();

@@ -34,6 +34,7 @@ const OpportunitiesScreen = lazyScreen(() => screens().then((m) => m.Opportuniti
 const CreateOpportunityScreen = lazyScreen(() => screens().then((m) => m.CreateOpportunityScreen));
 const EditOpportunityScreen = lazyScreen(() => screens().then((m) => m.EditOpportunityScreen));
 const QuotesScreen = lazyScreen(() => screens().then((m) => m.QuotesScreen));
+const InvoicesScreen = lazyScreen(() => screens().then((m) => m.InvoicesScreen));
 const Messages = lazyScreen(() => screens().then((m) => m.Messages));
 const NewMessageScreen = lazyScreen(() => screens().then((m) => m.NewMessageScreen));
 const ChatScreen = lazyScreen(() => screens().then((m) => m.ChatScreen));
@@ -105,11 +106,7 @@ export const GoRoutes: readonly AppRoute<RoutePattern>[] = [
       />
     ),
   },
-  {
-    path: '/invoices',
-    shell: true,
-    build: () => <RoutePlaceholder title="Invoices" path="/invoices" shell />,
-  },
+  { path: '/invoices', shell: true, build: () => <InvoicesScreen /> },
   { path: '/createInvoice', build: () => <RoutePlaceholder title="New Invoice" path="/createInvoice" /> },
   {
     path: '/createQuotation',
