@@ -187,7 +187,7 @@ test('after a reload on an inner page, "Dashboard" and "Home" still lead home', 
   await expect(page.getByTestId('route-/home')).toBeVisible();
 
   await page.goto('/invoices');
-  await expect(page.getByTestId('route-/invoices')).toBeVisible();
+  await expect(shown(page, 'INVOICES')).toBeVisible();
   await page.getByRole('tab', { name: 'Home' }).filter({ visible: true }).click();
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByTestId('route-/home')).toBeVisible();

@@ -6,6 +6,7 @@ import { activityRoutes } from './activities';
 import { healthRoutes } from './health';
 import { homeRoutes } from './home';
 import { imageRoutes } from './images';
+import { invoiceRoutes } from './invoices';
 import { leadRoutes } from './leads';
 import { opportunityRoutes } from './opportunities';
 import { profileRoutes } from './profile';
@@ -28,6 +29,7 @@ export const routes: Route[] = [
   ...opportunityRoutes,
   ...profileRoutes,
   ...quoteRoutes,
+  ...invoiceRoutes,
   ...chatRoutes,
   ...testingRoutes,
 ];

@@ -180,7 +180,7 @@ function find(ctx: DemoContext, quoteId: string): DemoQuotation | undefined {
 const wholeKeys = ['validity', 'margin', 'winChance'] as const;
 
 /** The lines of a create body, or the message of the first that is not a line. */
-function readItems(items: unknown): DemoQuoteLine[] | string {
+export function readItems(items: unknown): DemoQuoteLine[] | string {
   if (!Array.isArray(items)) return 'Body key items must be an array';
   const lines: DemoQuoteLine[] = [];
   for (const [i, item] of items.entries()) {

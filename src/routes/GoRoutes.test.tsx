@@ -5,6 +5,8 @@ import { LoginCubit } from '@/auth/presentation/cubit/LoginCubit';
 import { CubitRegistry } from '@/core/bloc/CubitProvider';
 import { Caching } from '@/core/caching/Caching';
 import { FilterList } from '@/quotes/domain/entities/FilterList';
+import { InvoicesCubit } from '@/invoices/presentation/cubit/InvoicesCubit';
+import { InvoicesInitialState } from '@/invoices/presentation/cubit/InvoicesStates';
 import { QuotesCubit } from '@/quotes/presentation/cubit/QuotesCubit';
 import { InitialQuotesState } from '@/quotes/presentation/cubit/QuotesStates';
 import { DialogHelper } from '@/core/components/DialogHelper';
@@ -27,6 +29,8 @@ import { EditLeadRouteModel } from '@/leads/domain/entities/EditLeadRouteModel';
 import { LeadDetailsFields } from '@/leads/domain/entities/LeadDetails';
 import { LeadsCubit } from '@/leads/presentation/cubit/LeadsCubit';
 import { MyApp } from '@/MyApp';
+import { EditOppRouteModel } from '@/opportunities/domain/entities/EditOppRouteModel';
+import { OpportunityDetailsFields } from '@/opportunities/domain/entities/OpportunityDetails';
 import { ProductDetails } from '@/opportunities/domain/entities/ProductDetails';
 import { OpportunitiesCubit } from '@/opportunities/presentation/cubit/OpportunitiesCubit';
 import { EmployeeCubit } from '@/profile/presentation/cubit/EmployeeCubit';
@@ -66,6 +70,7 @@ function newRegistry() {
     [OpportunitiesCubit, holderConstructions.opportunitiesCubit],
     [QuotesCubit, holderConstructions.quotesCubit],
     [ChatCubit, holderConstructions.chatCubit],
+    [InvoicesCubit, holderConstructions.invoicesCubit],
     [EmployeeCubit, holderConstructions.employeeCubit],
   ]);
 }
@@ -223,9 +228,9 @@ describe('the session guard in the browser', () => {
   it('keeps the pages while the session is there', async () => {
     await Caching.saveData('token', 'Mobile abc');
     await openApp();
-    act(() => navigationRef.resetRoot({ index: 1, routes: [{ name: '/home' }, { name: '/invoices' }] }));
-    expect(screen.getByTestId('route-/invoices')).toBeTruthy();
-    expect(currentLocation()).toBe('/invoices');
+    act(() => navigationRef.resetRoot({ index: 1, routes: [{ name: '/home' }, { name: '/createInvoice' }] }));
+    expect(screen.getByTestId('route-/createInvoice')).toBeTruthy();
+    expect(currentLocation()).toBe('/createInvoice');
   });
 });
 
@@ -313,6 +318,9 @@ describe('signOutFlow', () => {
     quotes.removeFilter();
     const chat = registry.get(ChatCubit);
     chat.addToGroup('EMP-0003');
+    const invoices = registry.get(InvoicesCubit);
+    invoices.filter.keyword = 'nile';
+    invoices.isPaying = true;
     const employee = registry.get(EmployeeCubit);
     employee.changeCurrentPasswordVisibility();
     // A details load still on its way when the user signs out.
@@ -336,6 +344,11 @@ describe('signOutFlow', () => {
     // Back on the start filter, for the next user's own branch.
     expect([quotes.filter, quotes.state]).toEqual([expect.any(FilterList), expect.any(InitialQuotesState)]);
     expect([chat.selectedEmployees, chat.state]).toEqual([[], expect.any(ChatInitial)]);
+    expect([invoices.filter.keyword, invoices.isPaying, invoices.state]).toEqual([
+      '',
+      false,
+      expect.any(InvoicesInitialState),
+    ]);
     // Nothing of the signed-out employee stays, nor arrives later.
     expect([employee.isCurrentPasswordHidden, employee.state]).toEqual([true, expect.any(EmployeeInitial)]);
     expect(Caching.getData('token')).toBeUndefined();
@@ -343,12 +356,16 @@ describe('signOutFlow', () => {
   });
 });
 
-describe('the lead forms opened from lead details', () => {
+describe('the record forms opened from a details screen', () => {
   const record = new LeadDetailsFields([
     ['leadId', 'L-1001'],
     ['company', 'Nile Build'],
   ]);
   const members = new TeamMasterListModel(new TeamMasterListResult([], []));
+  const oppRecord = new OpportunityDetailsFields([
+    ['name', 'Clinic Network Upgrade'],
+    ['accountKey', 'ACC-0002'],
+  ]);
 
   beforeEach(async () => {
     await Caching.saveData('token', 'Mobile abc');
@@ -357,6 +374,7 @@ describe('the lead forms opened from lead details', () => {
   it.each([
     ['/editLead', new EditLeadRouteModel(members, record, 'L-1001'), 'EDIT LEAD'],
     ['/convertToCustomer/L-1001', record, 'ADD CUSTOMER'],
+    ['/editOpportunity', new EditOppRouteModel('OPP-0001', oppRecord, members), 'EDIT OPPORTUNITY'],
   ])('%s builds its form from the handed record', async (path, extra, title) => {
     await openApp();
     act(() => void AppNavigator.push(path, extra));
@@ -368,6 +386,8 @@ describe('the lead forms opened from lead details', () => {
     ['/editLead', record],
     ['/convertToCustomer/L-1001', undefined],
     ['/convertToCustomer/L-1001', 'L-1001'],
+    ['/editOpportunity', undefined],
+    ['/editOpportunity', oppRecord],
   ])('%s without its record shows the not-found page', async (path, extra) => {
     await openApp();
     act(() => void AppNavigator.push(path, extra));

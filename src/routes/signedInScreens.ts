@@ -20,11 +20,15 @@ export { CreateCustomerScreen } from '@/customers/presentation/screens/CreateCus
 export { CustomersScreen } from '@/customers/presentation/screens/CustomersScreen';
 export { HomePage } from '@/home/presentation/screens/HomePage';
 export { NotificationScreen } from '@/home/presentation/screens/NotificationScreen';
+export { InvoiceDetailsPlaceholder } from '@/invoices/presentation/screens/InvoiceDetailsPlaceholder';
+export { InvoicesScreen } from '@/invoices/presentation/screens/InvoicesScreen';
 export { ConvertToCustomer } from '@/leads/presentation/screens/ConvertToCustomer';
 export { CreateLead } from '@/leads/presentation/screens/CreateLead';
 export { EditLead } from '@/leads/presentation/screens/EditLead';
 export { LeadsScreen } from '@/leads/presentation/screens/LeadsScreen';
 export { LeadDetailsScreen } from '@/leads/presentation/screens/LeadDetailsScreen';
+export { CreateOpportunityScreen } from '@/opportunities/presentation/screens/CreateOpportunityScreen';
+export { EditOpportunityScreen } from '@/opportunities/presentation/screens/EditOpportunityScreen';
 export { OpportunitiesScreen } from '@/opportunities/presentation/screens/OpportunitiesScreen';
 export { OpportunityDetailsScreen } from '@/opportunities/presentation/screens/OpportunityDetailsScreen';
 export { ProfileScreen } from '@/profile/presentation/screens/ProfileScreen';

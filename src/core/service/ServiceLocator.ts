@@ -36,6 +36,14 @@ import { HomeDataRepository } from '@/home/data/repository/HomeDataRepository';
 import { BaseHomeDataRepository } from '@/home/domain/repository/BaseHomeDataRepository';
 import { GetDashBoardDetailsUseCase } from '@/home/domain/usecases/GetDashBoardDetailsUseCase';
 import { HomeCubit } from '@/home/presentation/cubit/HomeCubit';
+import { BaseRemoteInvoicesDataSource } from '@/invoices/data/data_source/BaseRemoteInvoicesDataSource';
+import { RemoteInvoicesDataSource } from '@/invoices/data/data_source/RemoteInvoicesDataSource';
+import { InvoicesRepository } from '@/invoices/data/repository/InvoicesRepository';
+import { BaseInvoicesRepository } from '@/invoices/domain/repository/BaseInvoicesRepository';
+import { AddInvoiceUseCase } from '@/invoices/domain/usecases/AddInvoiceUseCase';
+import { GetInvoicesUseCase } from '@/invoices/domain/usecases/GetInvoicesUseCase';
+import { PayInvoiceUseCase } from '@/invoices/domain/usecases/PayInvoiceUseCase';
+import { InvoicesCubit } from '@/invoices/presentation/cubit/InvoicesCubit';
 import { BaseLeadsDataSource } from '@/leads/data/data_source/BaseLeadsDataSource';
 import { RemoteLeadsDataSource } from '@/leads/data/data_source/RemoteLeadsDataSource';
 import { LeadsListDataRepository } from '@/leads/data/repository/LeadsListDataRepository';
@@ -126,7 +134,7 @@ export class ServiceLocator {
       [ActivityCubit, holderConstructions.activityCubit],
       [QuotesCubit, holderConstructions.quotesCubit],
       [LeadsCubit, holderConstructions.leadsCubit],
-      // InvoicesCubit goes here.
+      [InvoicesCubit, holderConstructions.invoicesCubit],
       [ChatCubit, holderConstructions.chatCubit],
     ];
   }
@@ -221,7 +229,16 @@ export class ServiceLocator {
   }
 
   invoices(): void {
-    // Invoices: not built yet.
+    sl.registerFactory(InvoicesCubit, holderConstructions.invoicesCubit);
+    const repository = () => sl.get(BaseInvoicesRepository);
+    sl.registerLazySingleton(GetInvoicesUseCase, () => new GetInvoicesUseCase(repository()));
+    sl.registerLazySingleton(AddInvoiceUseCase, () => new AddInvoiceUseCase(repository()));
+    sl.registerLazySingleton(PayInvoiceUseCase, () => new PayInvoiceUseCase(repository()));
+    sl.registerLazySingleton(
+      BaseInvoicesRepository,
+      () => new InvoicesRepository(sl.get(BaseRemoteInvoicesDataSource)),
+    );
+    sl.registerLazySingleton(BaseRemoteInvoicesDataSource, () => new RemoteInvoicesDataSource());
   }
 
   quotes(): void {
@@ -286,6 +303,8 @@ export const holderConstructions = {
   customersCubit: () => new CustomersCubit(sl.get(GetCustomersUseCase), sl.get(GetCustomersByNameUseCase)),
   contactsCubit: () => new ContactsCubit(sl.get(GetContactsUseCase)),
   quotesCubit: () => new QuotesCubit(sl.get(GetQuotesUseCase)),
+  invoicesCubit: () =>
+    new InvoicesCubit(sl.get(GetInvoicesUseCase), sl.get(AddInvoiceUseCase), sl.get(PayInvoiceUseCase)),
   leadsCubit: () =>
     new LeadsCubit(
       sl.get(GetLeadsListUseCase),

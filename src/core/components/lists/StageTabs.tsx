@@ -14,13 +14,15 @@ export interface StageTabsProps {
   onSelect: (index: number) => void;
   /** The page of the tab in view; the other tabs draw nothing. */
   renderPage: (index: number) => ReactNode;
+  /** Whether the bar scrolls (the default) or shares its width among the tabs. */
+  scrollable?: boolean;
 }
 
 /**
  * The stage tabs of the pipeline lists: a scrollable bar whose selected tab is a filled
  * block, over pages that change by a tap only (no swipe).
  */
-export function StageTabs({ titles, index, onSelect, renderPage }: StageTabsProps) {
+export function StageTabs({ titles, index, onSelect, renderPage, scrollable = true }: StageTabsProps) {
   const layout = useWindowDimensions();
   const routes = titles.map((title, i) => ({ key: String(i), title }));
   return (
@@ -34,9 +36,9 @@ export function StageTabs({ titles, index, onSelect, renderPage }: StageTabsProp
       renderTabBar={(props) => (
         <TabBar
           {...props}
-          scrollEnabled
+          scrollEnabled={scrollable}
           style={styles.tabBar}
-          tabStyle={styles.tab}
+          tabStyle={scrollable ? styles.tab : styles.fixedTab}
           indicatorStyle={styles.indicator}
           indicatorContainerStyle={styles.indicatorContainer}
           activeColor={AppColors.white}
@@ -52,6 +54,7 @@ export function StageTabs({ titles, index, onSelect, renderPage }: StageTabsProp
 const styles = StyleSheet.create({
   tabBar: { backgroundColor: AppColors.application, height: 48, elevation: 0, shadowOpacity: 0 },
   tab: { width: 'auto', minWidth: 90, paddingHorizontal: 16, height: 48 },
+  fixedTab: { height: 48, paddingHorizontal: 4 },
   indicator: { backgroundColor: SELECTED_TAB, height: '100%' },
   indicatorContainer: {},
 });

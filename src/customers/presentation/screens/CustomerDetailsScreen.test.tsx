@@ -158,6 +158,18 @@ describe('the record tabs', () => {
     expect(screen.getByText('Due: next spring')).toBeTruthy();
   });
 
+  it('opens a tapped invoice and, back from it, has the invoices holder reload its first page', async () => {
+    const { pages, invoicesUseCase } = await renderCustomerDetails();
+    await openTab('Invoices');
+    fireEvent.press(screen.getByTestId('customer-invoice-INV-2'));
+    await settle();
+    expect(pages.map((p) => p.props)).toEqual([{ invoiceId: 'INV-2' }]);
+    expect(invoicesUseCase.getInvoices).toHaveBeenCalledTimes(1);
+    expect(invoicesUseCase.getInvoices.mock.calls[0]).toEqual([
+      expect.objectContaining({ status: 'all', page: 0 }),
+    ]);
+  });
+
   it('shows the stage badges, and the receipts with their totals and dates as sent', async () => {
     await renderCustomerDetails();
     await openTab('Opportunities');

@@ -6,6 +6,7 @@ import type { ReactElement } from 'react';
 import { ActivityCubit } from '@/activity/presentation/cubit/ActivityCubit';
 import { ScriptedActivities } from '@/activity/presentation/testing/activityHarness';
 import { CubitProvider, CubitRegistry } from '@/core/bloc/CubitProvider';
+import { InvoicesCubit } from '@/invoices/presentation/cubit/InvoicesCubit';
 import { Caching } from '@/core/caching/Caching';
 import { NavigatorCubit } from '@/core/controllers/NavigatorCubit';
 import { right, type Either } from '@/core/either/Either';
@@ -159,12 +160,15 @@ export async function renderCustomerDetails(options: DetailsFixtureOptions = {})
     none,
     none,
   );
+  const invoicesUseCase = { getInvoices: jest.fn(async () => right([])) };
+  const invoices = new InvoicesCubit(invoicesUseCase as never, none, none);
   const registry = new CubitRegistry([
     [NavigatorCubit, () => new NavigatorCubit()],
     [SharedCubit, () => shared],
     [CustomersCubit, () => customers],
     [ContactsCubit, () => contacts],
     [ActivityCubit, () => activities],
+    [InvoicesCubit, () => invoices],
   ]);
   render(
     <CubitProvider registry={registry}>
@@ -182,6 +186,7 @@ export async function renderCustomerDetails(options: DetailsFixtureOptions = {})
     shared,
     viewDocuments,
     uploadDocument,
+    invoicesUseCase,
     pushed,
     pages,
   };

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { TabBar, TabView } from 'react-native-tab-view';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useCubit } from '@/core/bloc/CubitProvider';
 import { useKeptState } from '@/core/bloc/useKeptState';
 import { AnimatedFloatingButtons } from '@/core/components/AnimatedFloatingButton';
 import { DialogHelper } from '@/core/components/DialogHelper';
 import { NoData } from '@/core/components/lists/NoData';
+import { dialAboveTabs, RecordTabs } from '@/core/components/lists/RecordTabs';
 import { AppScaffold } from '@/core/components/shell/AppScaffold';
 import { SpeedDialEntry } from '@/core/components/SpeedDialEntry';
 import { SuccessAlertPopUp } from '@/core/components/SuccessAlertPopUp';
@@ -30,13 +30,8 @@ import { LEAD_HIDDEN_KEYS } from '../widgets/detailsEntries';
 import { LeadActivitiesView, LeadDocsView } from '../widgets/LeadRecordTabs';
 import { useLeadDetailsActions } from '../widgets/useLeadDetailsActions';
 
-const SELECTED_TAB = '#1F818C';
 const DELETE_COLOR = '#DC143C';
-const ROUTES = [
-  { key: 'details', title: 'Details' },
-  { key: 'activities', title: 'Activities' },
-  { key: 'documents', title: 'Documents' },
-];
+const TABS = ['Details', 'Activities', 'Documents'];
 
 /** One lead in three tabs, with the speed dial of what can be done to it. */
 export function LeadDetailsScreen({
@@ -47,7 +42,6 @@ export function LeadDetailsScreen({
   openOnActivities: boolean;
 }) {
   const leads = useCubit(LeadsCubit);
-  const layout = useWindowDimensions();
   const [tab, setTab] = useState(openOnActivities ? 1 : 0);
 
   useOnScreenFocus(() => void leads.getLeadDetails(leadId));
@@ -94,30 +88,19 @@ export function LeadDetailsScreen({
   const onDetails = tab === 0;
   return (
     <AppScaffold title={'Lead Details'.toUpperCase()} back elevation={0}>
-      <TabView
-        navigationState={{ index: tab, routes: ROUTES }}
+      <RecordTabs
+        titles={TABS}
+        index={tab}
         onIndexChange={setTab}
-        initialLayout={{ width: layout.width }}
-        lazy
-        renderScene={({ route }) =>
-          route.key === 'details' ? (
+        renderPage={(index) =>
+          index === 0 ? (
             detailsTab()
-          ) : route.key === 'activities' ? (
+          ) : index === 1 ? (
             <LeadActivitiesView leadId={leadId} />
           ) : (
             <LeadDocsView leadId={leadId} />
           )
         }
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            style={styles.tabBar}
-            indicatorStyle={styles.indicator}
-            activeColor={AppColors.white}
-            inactiveColor="rgba(255, 255, 255, 0.6)"
-            pressColor="transparent"
-          />
-        )}
       />
       <AnimatedFloatingButtons
         style={styles.dial}
@@ -180,8 +163,5 @@ export function LeadDetailsScreen({
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabBar: { backgroundColor: AppColors.application, elevation: 0, shadowOpacity: 0 },
-  indicator: { backgroundColor: SELECTED_TAB, height: '100%' },
-  // Above the swiping pages, which a browser stacks over later siblings.
-  dial: { zIndex: 10 },
+  dial: dialAboveTabs,
 });

@@ -1,27 +1,18 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitState } from '@/core/bloc/CubitProvider';
-import { DefaultFloatingActionButton } from '@/core/components/DefaultFloatingActionButton';
-import { NoData } from '@/core/components/lists/NoData';
-import { StageTabs } from '@/core/components/lists/StageTabs';
-import { AppBarAction } from '@/core/components/shell/AppBarAction';
-import { AppScaffold } from '@/core/components/shell/AppScaffold';
 import { NotAuthorized } from '@/core/components/shell/NotAuthorized';
-import { SupportScreen } from '@/core/components/shell/SupportScreen';
-import { AppNavigator } from '@/core/routing/AppNavigator';
 import { SharedCubit } from '@/core/shared/presentation/controllers/SharedCubit';
 import {
   SharedLeadMasterDataFailedState,
   SharedLeadMasterDataLoadingState,
 } from '@/core/shared/presentation/controllers/SharedStates';
-import { AppColors } from '@/core/utils/colors';
 
 import { LeadsCubit } from '../cubit/LeadsCubit';
 import { LeadsStageList } from '../widgets/LeadsStageList';
 import { openListFilterSheet } from '../widgets/ListFilterSheet';
 import { ListFilterSheetState } from '../widgets/ListFilterSheetState';
+import { StagePipelinePage } from '../widgets/StagePipelinePage';
 
 /** The leads pipeline: one tab per lead stage, each a paged list under the current filter. */
 export function LeadsScreen() {
@@ -61,53 +52,17 @@ export function LeadsScreen() {
       onClear: () => void leads.getLeadsListData(0, undefined),
     });
 
-  const stages = masterData?.result.stages ?? [];
-  let body;
-  if (!masterData) {
-    body =
-      sharedState instanceof SharedLeadMasterDataFailedState ? (
-        <SupportScreen />
-      ) : (
-        <View style={styles.centre}>
-          <ActivityIndicator color={AppColors.application} />
-        </View>
-      );
-  } else if (stages.length === 0) {
-    body = <NoData />;
-  } else {
-    body = (
-      <StageTabs
-        titles={stages.map((stage) => stage.name)}
-        index={index}
-        onSelect={selectTab}
-        renderPage={(tab) => <LeadsStageList leads={leads} tabIndex={tab} />}
-      />
-    );
-  }
-
   return (
-    <AppScaffold
-      title={'Leads'.toUpperCase()}
-      drawer
-      bottomNav
-      elevation={0}
-      actions={
-        <AppBarAction label="Filter" onPress={openFilter}>
-          <MaterialIcons name="filter-list" size={24} color={AppColors.white} />
-        </AppBarAction>
-      }
-    >
-      {body}
-      {shared.createLeads ? (
-        <DefaultFloatingActionButton
-          text="New Lead"
-          pressAction={() => void AppNavigator.push('/createLead')}
-        />
-      ) : null}
-    </AppScaffold>
+    <StagePipelinePage
+      title="Leads"
+      stages={masterData?.result.stages.map((stage) => stage.name)}
+      failed={sharedState instanceof SharedLeadMasterDataFailedState}
+      retry={() => shared.getLeadMasterData()}
+      index={index}
+      onSelect={selectTab}
+      renderPage={(tab) => <LeadsStageList leads={leads} tabIndex={tab} />}
+      onFilter={openFilter}
+      create={shared.createLeads ? { text: 'New Lead', route: '/createLead' } : undefined}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

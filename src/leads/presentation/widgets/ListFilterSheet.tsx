@@ -41,6 +41,8 @@ export interface ListFilterSheetProps {
   masterDataLoading: (state: SharedStates) => boolean;
   /** Offers a Branch field over the shared branches. */
   withBranch?: boolean;
+  /** A team pick loads its members for Owner and Delegate To (the default); else it only keeps the team. */
+  withMembers?: boolean;
   /** "Filter By:" and "Sort By:", as the opportunities list writes them. */
   colonLabels?: boolean;
   /** Fields of the list's own, above the keyword. */
@@ -66,6 +68,7 @@ export function ListFilterSheet({
   teamsOf,
   masterDataLoading,
   withBranch = false,
+  withMembers = true,
   colonLabels = false,
   header,
   sortCodes = SORT_BY,
@@ -125,6 +128,7 @@ export function ListFilterSheet({
             (t) => t.id,
           )}
           onPick={(item) => {
+            if (!withMembers) return state.pick('team', item.key);
             const picked = state.pickTeam(item.record, (key) => shared.getTeamMasterData(key));
             redraw();
             void picked.then(redraw);

@@ -80,8 +80,12 @@ export class ListFilterSheetState {
   }
 
   /** A pick in one of the code drop-downs: the code it stands for is stored. */
-  pick(kind: 'branch' | 'owner' | 'delegate' | 'dateScope' | 'sort' | 'direction', code: string): void {
+  pick(
+    kind: 'branch' | 'team' | 'owner' | 'delegate' | 'dateScope' | 'sort' | 'direction',
+    code: string,
+  ): void {
     if (kind === 'branch') this.branchKey = code;
+    else if (kind === 'team') this.teamKey = code;
     else if (kind === 'owner') this.ownerKey = code;
     else if (kind === 'delegate') this.delegateKey = code;
     else if (kind === 'dateScope') this.dateScope = code;

@@ -1,24 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitState } from '@/core/bloc/CubitProvider';
 import { Caching } from '@/core/caching/Caching';
-import { DefaultFloatingActionButton } from '@/core/components/DefaultFloatingActionButton';
-import { NoData } from '@/core/components/lists/NoData';
-import { StageTabs } from '@/core/components/lists/StageTabs';
-import { AppBarAction } from '@/core/components/shell/AppBarAction';
-import { AppScaffold } from '@/core/components/shell/AppScaffold';
 import { NotAuthorized } from '@/core/components/shell/NotAuthorized';
-import { SupportScreen } from '@/core/components/shell/SupportScreen';
-import { AppNavigator } from '@/core/routing/AppNavigator';
 import { SharedCubit } from '@/core/shared/presentation/controllers/SharedCubit';
 import {
   SharedBranchMasterDataLoadingState,
   SharedOppMasterDataFailedState,
   SharedOppMasterDataLoadingState,
 } from '@/core/shared/presentation/controllers/SharedStates';
-import { AppColors } from '@/core/utils/colors';
 import { SessionKeys } from '@/core/utils/sharedNames';
 import { initialListFilter } from '@/leads/data/models/ListFilterModel';
 import { openListFilterSheet } from '@/leads/presentation/widgets/ListFilterSheet';
@@ -26,6 +16,7 @@ import { ListFilterSheetState } from '@/leads/presentation/widgets/ListFilterShe
 
 import { OpportunitiesCubit } from '../cubit/OpportunitiesCubit';
 import { OpportunitiesStageList } from '../widgets/OpportunitiesStageList';
+import { StagePipelinePage } from '@/leads/presentation/widgets/StagePipelinePage';
 
 const storedText = (key: string) => {
   const value = Caching.getData(key);
@@ -83,53 +74,17 @@ export function OpportunitiesScreen() {
       onClear: () => void opportunities.getOpportunitiesListData(0, undefined),
     });
 
-  const stages = masterData?.result.stages ?? [];
-  let body;
-  if (!masterData) {
-    body =
-      sharedState instanceof SharedOppMasterDataFailedState ? (
-        <SupportScreen refreshAction={() => shared.getOppMasterData()} />
-      ) : (
-        <View style={styles.centre}>
-          <ActivityIndicator color={AppColors.application} />
-        </View>
-      );
-  } else if (stages.length === 0) {
-    body = <NoData />;
-  } else {
-    body = (
-      <StageTabs
-        titles={stages.map((stage) => stage.name)}
-        index={index}
-        onSelect={selectTab}
-        renderPage={(tab) => <OpportunitiesStageList opportunities={opportunities} tabIndex={tab} />}
-      />
-    );
-  }
-
   return (
-    <AppScaffold
-      title={'Opportunities Pipeline'.toUpperCase()}
-      drawer
-      bottomNav
-      elevation={0}
-      actions={
-        <AppBarAction label="Filter" onPress={openFilter}>
-          <MaterialIcons name="filter-list" size={24} color={AppColors.white} />
-        </AppBarAction>
-      }
-    >
-      {body}
-      {shared.createOpps ? (
-        <DefaultFloatingActionButton
-          text="New Opportunity"
-          pressAction={() => void AppNavigator.push('/createOpportunity')}
-        />
-      ) : null}
-    </AppScaffold>
+    <StagePipelinePage
+      title="Opportunities Pipeline"
+      stages={masterData?.result.stages.map((stage) => stage.name)}
+      failed={sharedState instanceof SharedOppMasterDataFailedState}
+      retry={() => shared.getOppMasterData()}
+      index={index}
+      onSelect={selectTab}
+      renderPage={(tab) => <OpportunitiesStageList opportunities={opportunities} tabIndex={tab} />}
+      onFilter={openFilter}
+      create={shared.createOpps ? { text: 'New Opportunity', route: '/createOpportunity' } : undefined}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { TabBar, TabView } from 'react-native-tab-view';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useCubit } from '@/core/bloc/CubitProvider';
 import { useKeptState } from '@/core/bloc/useKeptState';
 import { AnimatedFloatingButtons } from '@/core/components/AnimatedFloatingButton';
 import { DialogHelper } from '@/core/components/DialogHelper';
+import { dialAboveTabs, RecordTabs } from '@/core/components/lists/RecordTabs';
 import { AppScaffold } from '@/core/components/shell/AppScaffold';
 import { SupportScreen } from '@/core/components/shell/SupportScreen';
 import { SpeedDialEntry } from '@/core/components/SpeedDialEntry';
@@ -32,18 +32,12 @@ import { DetailsList } from '../widgets/DetailsList';
 import { OppDocsView, OpportunityActivitiesView } from '../widgets/OppRecordTabs';
 import { useOppDetailsActions } from '../widgets/useOppDetailsActions';
 
-const SELECTED_TAB = '#1F818C';
 const DELETE_COLOR = '#DC143C';
-const ROUTES = [
-  { key: 'details', title: 'Details' },
-  { key: 'activities', title: 'Activities' },
-  { key: 'documents', title: 'Documents' },
-];
+const TABS = ['Details', 'Activities', 'Documents'];
 
 /** One opportunity in three tabs, with the speed dial of what can be done to it. */
 export function OpportunityDetailsScreen({ oppId }: { oppId: string }) {
   const opportunities = useCubit(OpportunitiesCubit);
-  const layout = useWindowDimensions();
   const [tab, setTab] = useState(0);
 
   useOnScreenFocus(() => void opportunities.getOpportunityDetails(oppId));
@@ -96,30 +90,19 @@ export function OpportunityDetailsScreen({ oppId }: { oppId: string }) {
   const onDetails = tab === 0 && details?.get('accessLevel') === 'Full';
   return (
     <AppScaffold title={'Opportunity Details'.toUpperCase()} back elevation={0}>
-      <TabView
-        navigationState={{ index: tab, routes: ROUTES }}
+      <RecordTabs
+        titles={TABS}
+        index={tab}
         onIndexChange={setTab}
-        initialLayout={{ width: layout.width }}
-        lazy
-        renderScene={({ route }) =>
-          route.key === 'details' ? (
+        renderPage={(index) =>
+          index === 0 ? (
             detailsTab()
-          ) : route.key === 'activities' ? (
+          ) : index === 1 ? (
             <OpportunityActivitiesView objectId={oppId} />
           ) : (
             <OppDocsView oppId={oppId} />
           )
         }
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            style={styles.tabBar}
-            indicatorStyle={styles.indicator}
-            activeColor={AppColors.white}
-            inactiveColor="rgba(255, 255, 255, 0.6)"
-            pressColor="transparent"
-          />
-        )}
       />
       {details ? (
         <AnimatedFloatingButtons
@@ -183,8 +166,5 @@ export function OpportunityDetailsScreen({ oppId }: { oppId: string }) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabBar: { backgroundColor: AppColors.application, elevation: 0, shadowOpacity: 0 },
-  indicator: { backgroundColor: SELECTED_TAB, height: '100%' },
-  // Above the swiping pages, which a browser stacks over later siblings.
-  dial: { zIndex: 10 },
+  dial: dialAboveTabs,
 });

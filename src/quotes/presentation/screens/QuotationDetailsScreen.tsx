@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
-import { TabBar, TabView } from 'react-native-tab-view';
+import { StyleSheet } from 'react-native';
 
 import { useCubit, useCubitState } from '@/core/bloc/CubitProvider';
 import { useKeptState } from '@/core/bloc/useKeptState';
 import { AnimatedFloatingButton } from '@/core/components/AnimatedFloatingButton';
+import { dialAboveTabs, RecordTabs } from '@/core/components/lists/RecordTabs';
 import { AppScaffold } from '@/core/components/shell/AppScaffold';
 import { SupportScreen } from '@/core/components/shell/SupportScreen';
 import { SpeedDialEntry } from '@/core/components/SpeedDialEntry';
@@ -24,13 +24,7 @@ import {
 } from '../widgets/QuoteDetailsTabs';
 import { PENDING, useQuoteDetailsActions } from '../widgets/useQuoteDetailsActions';
 
-const SELECTED_TAB = '#1F818C';
-const ROUTES = [
-  { key: '0', title: 'Details' },
-  { key: '1', title: 'Line Items' },
-  { key: '2', title: 'Opportunity Details' },
-  { key: '3', title: 'Activities' },
-];
+const TABS = ['Details', 'Line Items', 'Opportunity Details', 'Activities'];
 
 /**
  * One quotation in four tabs: its details, its lines, its opportunity and that
@@ -40,7 +34,6 @@ const ROUTES = [
 export function QuotationDetailsScreen({ stageName, quoteId }: { stageName: string; quoteId: string }) {
   const quotes = useCubit(QuotesCubit);
   const opportunities = useCubit(OpportunitiesCubit);
-  const layout = useWindowDimensions();
   const [tab, setTab] = useState(0);
   const load = () => quotes.getQuoteDetails(quoteId);
   useEffect(() => void quotes.getQuoteDetails(quoteId), [quotes, quoteId]);
@@ -76,24 +69,7 @@ export function QuotationDetailsScreen({ stageName, quoteId }: { stageName: stri
 
   return (
     <AppScaffold title={'quotation details'.toUpperCase()} back elevation={0}>
-      <TabView
-        navigationState={{ index: tab, routes: ROUTES }}
-        onIndexChange={setTab}
-        initialLayout={{ width: layout.width }}
-        renderScene={({ route }) => scene(Number(route.key))}
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            scrollEnabled
-            style={styles.tabBar}
-            tabStyle={styles.tab}
-            indicatorStyle={styles.indicator}
-            activeColor={AppColors.white}
-            inactiveColor="rgba(255, 255, 255, 0.6)"
-            pressColor="transparent"
-          />
-        )}
-      />
+      <RecordTabs titles={TABS} index={tab} onIndexChange={setTab} renderPage={scene} scrollable />
       {tab === 0 ? (
         <AnimatedFloatingButton
           openColor={AppColors.black}
@@ -139,9 +115,5 @@ export function QuotationDetailsScreen({ stageName, quoteId }: { stageName: stri
 }
 
 const styles = StyleSheet.create({
-  tabBar: { backgroundColor: AppColors.application, elevation: 0, shadowOpacity: 0 },
-  tab: { width: 'auto', minWidth: 90, paddingHorizontal: 16 },
-  indicator: { backgroundColor: SELECTED_TAB, height: '100%' },
-  // Above the swiping pages, which a browser stacks over later siblings.
-  dial: { zIndex: 10 },
+  dial: dialAboveTabs,
 });

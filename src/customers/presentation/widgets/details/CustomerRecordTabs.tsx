@@ -1,7 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { openInvoiceDetails } from '@/activity/presentation/widgets/recordPages';
 import { useCubit } from '@/core/bloc/CubitProvider';
 import { NoData } from '@/core/components/lists/NoData';
 import { SupportScreen } from '@/core/components/shell/SupportScreen';
@@ -14,6 +13,9 @@ import type { CustomerDetails } from '@/customers/domain/entities/CustomerDetail
 import { CustomerInvoices } from '@/customers/domain/entities/CustomerInvoices';
 import { CustomerOpportunities } from '@/customers/domain/entities/CustomerOpportunities';
 import { Receipt } from '@/invoices/domain/entities/Receipt';
+import { InvoicesCubit } from '@/invoices/presentation/cubit/InvoicesCubit';
+import { ALL_OF_CUSTOMER } from '@/invoices/presentation/invoiceTabs';
+import { openInvoiceDetails } from '@/invoices/presentation/openInvoiceDetails';
 import { openOpportunityDetails } from '@/opportunities/presentation/screens/openOpportunityDetails';
 import { RoutePaths } from '@/routes/routePaths';
 
@@ -119,11 +121,17 @@ export function CustomerOpportunitiesView({ details }: { details: CustomerDetail
 }
 
 export function CustomerInvoicesView({ details }: { details: CustomerDetails }) {
+  const invoices = useCubit(InvoicesCubit);
   const rows = useDetailsList(details, 'invoices', CustomerInvoices.fromMapList);
   if (!rows) return <SupportScreen />;
   if (rows.length === 0) return <NoData />;
-  // The invoices holder reloads its first page here once it exists; this tab's rows come
-  // back with the customer's details, which reload when this page is in front again.
+  // Back from an invoice, the invoices holder reloads its first page (a payment may have
+  // changed it); this tab's rows come back with the customer's details, which reload when
+  // this page is in front again.
+  const open = async (invoiceId: string) => {
+    await openInvoiceDetails(invoiceId);
+    void invoices.getInvoices(0, ALL_OF_CUSTOMER);
+  };
   return (
     <RowList
       testID="customer-invoices"
@@ -132,7 +140,7 @@ export function CustomerInvoicesView({ details }: { details: CustomerDetails }) 
         <CustomerInvoicesItem
           invoice={invoice}
           background={rowBackground(i)}
-          onPress={() => void openInvoiceDetails(invoice.id)}
+          onPress={() => void open(invoice.id)}
         />
       )}
     />

@@ -1,0 +1,14 @@
+import { AppNavigator } from '@/core/routing/AppNavigator';
+import { lazyScreen } from '@/core/routing/lazyScreen';
+
+const InvoiceDetailsPlaceholder = lazyScreen(() =>
+  import('@/routes/signedInScreens').then((m) => m.InvoiceDetailsPlaceholder),
+);
+
+/**
+ * Pushes an invoice's details as a plain page: from the list and a customer's invoices
+ * tab alike. Resolves when it has been closed.
+ */
+export function openInvoiceDetails(invoiceId: string): Promise<unknown> {
+  return AppNavigator.pushPage(() => <InvoiceDetailsPlaceholder invoiceId={invoiceId} />);
+}
