@@ -247,20 +247,18 @@ describe('Line Items step', () => {
     const [first] = quotes.lineItems;
     expect(footer('vat')).toHaveTextContent('VAT17.5');
     const swipe = async () => {
-      // The swipe's own path, as a screen reader's "delete" takes it (the pan handlers
-      // keep the test renderer's events away from the row).
-      const row = screen.getByTestId(`line-item-${first.localId}`);
-      await act(async () => row.props.onAccessibilityAction({ nativeEvent: { actionName: 'delete' } }));
+      // The swipe's own path, as a screen reader's "delete" takes it.
+      fireEvent(screen.getByTestId(`line-item-${first.localId}`), 'accessibilityAction', {
+        nativeEvent: { actionName: 'delete' },
+      });
+      await act(async () => {});
     };
     await swipe();
     expect(screen.getByText('Are you sure you want to remove this item?')).toBeTruthy();
     await press('close');
     expect(quotes.lineItems).toHaveLength(2);
     await swipe();
-    await act(async () => {
-      fireEvent.press(screen.getByText('Remove'));
-      await new Promise((r) => setTimeout(r, 300));
-    });
+    await press('Remove');
     expect(quotes.lineItems.map((l) => l.total)).toEqual(['100.0']);
     expect(footer('total')).toHaveTextContent('Total100');
     expect(footer('vat')).toHaveTextContent('VAT5');
