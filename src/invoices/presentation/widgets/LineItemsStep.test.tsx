@@ -202,6 +202,7 @@ describe('Line Items step', () => {
     await addProductLine({ search: 'door', quantity: '1', discount: '', vat: 'No VAT' });
     expect(quotes.lineItems).toHaveLength(2);
     act(() => held.currency!.setText('USD'));
+    expect(footer('net')).toHaveTextContent('Net USD', { exact: false });
     const first = quotes.lineItems[0];
     fireEvent.press(within(screen.getByTestId(`line-item-${first.localId}`)).getByText('Steel Door'));
     await act(async () => {});

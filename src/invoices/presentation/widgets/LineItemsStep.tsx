@@ -7,6 +7,7 @@ import type { Cubit } from '@/core/bloc/Cubit';
 import { useCubitState } from '@/core/bloc/CubitProvider';
 import { assetSource } from '@/core/components/appAssets';
 import { DialogHelper } from '@/core/components/DialogHelper';
+import { useControllerText } from '@/core/components/form/FormProvider';
 import { TextRoles } from '@/core/components/textStyles';
 import { WarningAlertPopUp } from '@/core/components/WarningAlertPopUp';
 import { usePopSelf } from '@/core/components/overlayScope';
@@ -68,11 +69,12 @@ const confirmRemoval = async () =>
 
 function Footer({ ctx }: { ctx: LineItemsContext }) {
   const { ledger } = ctx;
+  const currency = useControllerText(ctx.currency);
   const money = (value: number) => AppConstance.currencyFormat.format(value);
   const columns: [string, number][] = [
     ['Total', ledger.subTotal],
     ['VAT', ledger.vatTotal],
-    [`Net ${ctx.currency.text}`, ledger.netTotal],
+    [`Net ${currency}`, ledger.netTotal],
   ];
   return (
     <View style={styles.footer}>
