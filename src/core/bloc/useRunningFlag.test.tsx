@@ -45,7 +45,11 @@ describe('useRunningFlag', () => {
     ];
     for (const [state, expected] of steps) {
       act(() => holder.put(state));
-      expect([state.constructor.name, state.id, flag()]).toEqual([state.constructor.name, state.id, expected]);
+      expect([state.constructor.name, state.id, flag()]).toEqual([
+        state.constructor.name,
+        state.id,
+        expected,
+      ]);
     }
   });
 });

@@ -1,6 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { useCubit, useCubitState } from '@/core/bloc/CubitProvider';
 import { DefaultFilledButton } from '@/core/components/DefaultFilledButton';
@@ -90,7 +98,11 @@ function LineSheet({ ctx, edited }: { ctx: LineItemsContext; edited: LineItem | 
   const discountCheck = (text: string) => discountError(fields.price.text, fields.quantity.text, text);
   return (
     <FormProvider form={form}>
-      <ScrollView style={{ height: height * 0.6 }} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={{ height: height * 0.6 }}
+        contentContainerStyle={styles.form}
+        keyboardShouldPersistTaps="handled"
+      >
         <DefaultTextFormField
           label="Name *"
           controller={fields.name}
@@ -213,7 +225,8 @@ function ProductResults({ fields, version }: { fields: LineItemFields; version: 
   };
   const custom = () => {
     closeSelf();
-    for (const c of [fields.discount, fields.quantity, fields.unit, fields.price, fields.productKey]) c.clear();
+    for (const c of [fields.discount, fields.quantity, fields.unit, fields.price, fields.productKey])
+      c.clear();
   };
 
   let body = null;
@@ -224,7 +237,12 @@ function ProductResults({ fields, version }: { fields: LineItemFields; version: 
       fields.products.length > 0 ? (
         <ScrollView bounces>
           {fields.products.map((product, index) => (
-            <Pressable key={`${product.key}-${index}`} accessibilityRole="button" onPress={() => pick(product)} style={styles.product}>
+            <Pressable
+              key={`${product.key}-${index}`}
+              accessibilityRole="button"
+              onPress={() => pick(product)}
+              style={styles.product}
+            >
               <Text style={TextRoles.bodyMedium}>{product.name}</Text>
             </Pressable>
           ))}

@@ -22,7 +22,10 @@ import { AddItemChip, LineItemsStep, useLineItemsContext } from './LineItemsStep
 afterEach(() => act(() => overlays.closeAll()));
 jest.spyOn(console, 'log').mockImplementation(() => {});
 
-const catalogue = [new Product('PR-01', 'Steel Door', 'pcs', 100), new Product('PR-02', 'Glass Pane', undefined, 40)];
+const catalogue = [
+  new Product('PR-01', 'Steel Door', 'pcs', 100),
+  new Product('PR-02', 'Glass Pane', undefined, 40),
+];
 const held: { currency?: TextController } = {};
 
 /** A form with one "Main" field, the chip and the step, on the quotations holder. */
@@ -38,7 +41,12 @@ function Form({ quotes }: { quotes: QuotesCubit }) {
   return (
     <>
       <FormProvider form={main}>
-        <DefaultTextFormField label="Project Name *" controller={project} keyboardType="text" validator={required('Field Required')} />
+        <DefaultTextFormField
+          label="Project Name *"
+          controller={project}
+          keyboardType="text"
+          validator={required('Field Required')}
+        />
       </FormProvider>
       <AddItemChip ctx={ctx} enter={enter} />
       <LineItemsStep holder={quotes} ctx={ctx} enter={enter} />
@@ -119,7 +127,12 @@ describe('Line Items step', () => {
     expect(products.getProductList.mock.calls).toEqual([['door']]);
     const [line] = quotes.lineItems;
     expect([line.productKey, line.name, line.price, line.total, line.vatAmount, line.currency]).toEqual([
-      'PR-01', 'Steel Door', '100.0', '250.0', 12.5, 'EGP',
+      'PR-01',
+      'Steel Door',
+      '100.0',
+      '250.0',
+      12.5,
+      'EGP',
     ]);
     const row = screen.getByTestId('product-list-item');
     for (const text of ['Steel Door', 'Price', '100.0', 'Discount', '50', 'pcs', '3', 'Sub Total', '250.0']) {
@@ -133,7 +146,11 @@ describe('Line Items step', () => {
   it.each([
     ['a quantity of 0', { Quantity: '0', Price: '5', Discount: '' }, 'Quantity Must Be Higher Than Zero'],
     ['an empty price', { Quantity: '1', Price: '', Discount: '' }, 'Fields Required'],
-    ['a discount above price × quantity', { Quantity: '1', Price: '5', Discount: '6' }, 'Discount Must Not Exceed Price × Quantity'],
+    [
+      'a discount above price × quantity',
+      { Quantity: '1', Price: '5', Discount: '6' },
+      'Discount Must Not Exceed Price × Quantity',
+    ],
   ])('refuses %s in the add sheet', async (_, values, message) => {
     const { quotes } = await renderStep({ search: async () => right(new ProductListModel([])) });
     typeInto('Project Name *', 'Tower A');
@@ -169,7 +186,13 @@ describe('Line Items step', () => {
     await pick('VAT *', 'No VAT');
     await press('Add');
     const [line] = quotes.lineItems;
-    expect([line.name, line.productKey, line.total, line.discountAmount, line.vat]).toEqual(['ab', '', '0.0', '0', false]);
+    expect([line.name, line.productKey, line.total, line.discountAmount, line.vat]).toEqual([
+      'ab',
+      '',
+      '0.0',
+      '0',
+      false,
+    ]);
     // No discount, no "Discount" row.
     expect(within(screen.getByTestId('product-list-item')).queryByText('Discount')).toBeNull();
   });

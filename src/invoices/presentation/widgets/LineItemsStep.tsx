@@ -1,3 +1,4 @@
+import { SwipeToRemove } from '@/core/components/SwipeToRemove';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useReducer } from 'react';
@@ -6,11 +7,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Cubit } from '@/core/bloc/Cubit';
 import { useCubitState } from '@/core/bloc/CubitProvider';
 import { assetSource } from '@/core/components/appAssets';
-import { DialogHelper } from '@/core/components/DialogHelper';
 import { useControllerText } from '@/core/components/form/FormProvider';
 import { TextRoles } from '@/core/components/textStyles';
-import { WarningAlertPopUp } from '@/core/components/WarningAlertPopUp';
-import { usePopSelf } from '@/core/components/overlayScope';
 import { AppConstance } from '@/core/utils/AppConstance';
 import { AppColors } from '@/core/utils/colors';
 import type { TextController } from '@/core/components/form/FormModel';
@@ -20,7 +18,6 @@ import type { LineItemsLedger } from '@/invoices/domain/entities/LineItemsLedger
 import { openAddLineSheet, openEditLineSheet, type LineItemsContext } from './LineItemSheets';
 import { useLineItemFields } from './lineItemFields';
 import { ProductListItem } from './ProductListItem';
-import { SwipeToRemove } from './SwipeToRemove';
 
 export type { LineItemsContext } from './LineItemSheets';
 
@@ -52,20 +49,6 @@ export function AddItemChip({ ctx, enter }: { ctx: LineItemsContext; enter: Ente
     </Pressable>
   );
 }
-
-function RemoveConfirmation() {
-  const popSelf = usePopSelf();
-  return (
-    <WarningAlertPopUp
-      message="Are you sure you want to remove this item?"
-      buttonText="Remove"
-      pressAction={() => popSelf(true)}
-    />
-  );
-}
-
-const confirmRemoval = async () =>
-  (await DialogHelper.showCustomDialog<boolean>(<RemoveConfirmation />)) === true;
 
 function Footer({ ctx }: { ctx: LineItemsContext }) {
   const { ledger } = ctx;
@@ -128,12 +111,7 @@ export function LineItemsStep<S>({
   return (
     <View>
       {lines.map((line) => (
-        <SwipeToRemove
-          key={line.localId}
-          testID={`line-item-${line.localId}`}
-          confirm={confirmRemoval}
-          onRemoved={() => remove(line)}
-        >
+        <SwipeToRemove key={line.localId} testID={`line-item-${line.localId}`} onRemoved={() => remove(line)}>
           <Pressable
             accessibilityRole="button"
             onPress={() => {

@@ -148,7 +148,10 @@ describe('the edit form started from the record', () => {
 
   it('sends exactly the edit keys: the record stage, the amount as value, nothing of the lost fields', () => {
     const f = OppFormFields.fromDetails(record(seedRecord));
-    f.settleBranch([new BranchData('Cairo Branch', 'BR-01', 14), new BranchData('New Cairo Branch', 'BR-04', 14)]);
+    f.settleBranch([
+      new BranchData('Cairo Branch', 'BR-01', 14),
+      new BranchData('New Cairo Branch', 'BR-04', 14),
+    ]);
     f.city.setText('Giza');
     f.flag.setText('Hot');
     const body = f.editModel().toEditJson('OPP-0001');
@@ -176,7 +179,10 @@ describe('the edit form started from the record', () => {
     const f = OppFormFields.fromDetails(record({ ...seedRecord, branch: name }));
     f.settleBranch([]);
     expect(f.branchKey).toBe('');
-    f.settleBranch([new BranchData('Cairo Branch', 'BR-01', 14), new BranchData('New Cairo Branch', 'BR-04', 14)]);
+    f.settleBranch([
+      new BranchData('Cairo Branch', 'BR-01', 14),
+      new BranchData('New Cairo Branch', 'BR-04', 14),
+    ]);
     expect([f.branchKey, f.branch.text]).toEqual([key, shown]);
   });
 
@@ -197,9 +203,15 @@ describe('the edit form started from the record', () => {
     const f = OppFormFields.fromDetails(record(seedRecord));
     f.customerPicked();
     f.teamPicked('TM-02');
-    expect([f.contact.text, f.contactKey, f.owner.text, f.ownerKey, f.delegateKey, f.scope.text, f.scopeKey]).toEqual(
-      ['', '', '', '', '', '', ''],
-    );
+    expect([
+      f.contact.text,
+      f.contactKey,
+      f.owner.text,
+      f.ownerKey,
+      f.delegateKey,
+      f.scope.text,
+      f.scopeKey,
+    ]).toEqual(['', '', '', '', '', '', '']);
     expect(f.editModel().toEditJson('OPP-0001').delegatedTo).toBeNull();
   });
 });

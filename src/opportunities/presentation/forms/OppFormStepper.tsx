@@ -32,7 +32,10 @@ export function OppFormStepper({
       title: 'Project',
       content: <ProjectStep form={project} fields={fields} settings={settings} master={master} mode={mode} />,
     },
-    { title: 'Description', content: <DescriptionStep form={description} fields={fields} settings={settings} /> },
+    {
+      title: 'Description',
+      content: <DescriptionStep form={description} fields={fields} settings={settings} />,
+    },
   ];
   if (products) steps.push({ title: 'Product Details', ...products });
   return <VerticalStepper current={step} onStepTapped={onStep} steps={steps} />;

@@ -52,7 +52,9 @@ function ContactField({ fields }: { fields: OppFormFields }) {
   const contacts = useCubit(ContactsCubit);
   const state = useCubitState(contacts);
   if (state instanceof GetContactsLoadingState) {
-    return <ActivityIndicator color={AppColors.application} style={styles.spinner} testID="contacts-loading" />;
+    return (
+      <ActivityIndicator color={AppColors.application} style={styles.spinner} testID="contacts-loading" />
+    );
   }
   if (
     !(state instanceof GetAccountContacts) ||

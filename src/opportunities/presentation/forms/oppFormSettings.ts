@@ -2,13 +2,7 @@ import type { CustomForm } from '@/core/shared/domain/entities/OppMasterList';
 
 /** Settings that make their fields optional with the value "optional". */
 export type OptionalSetting =
-  | 'source'
-  | 'margin'
-  | 'delegatedTo'
-  | 'nextAction'
-  | 'location'
-  | 'classification'
-  | 'description';
+  'source' | 'margin' | 'delegatedTo' | 'nextAction' | 'location' | 'classification' | 'description';
 
 /** Settings that hide their fields with the value "hide". */
 export type HiddenSetting =

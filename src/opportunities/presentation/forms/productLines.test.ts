@@ -29,7 +29,13 @@ describe('the amount of a product line', () => {
     };
     const first = productLineOf(picks)!;
     const second = productLineOf(picks)!;
-    expect(first.toJson()).toEqual({ productKey: '', categoryKey: 'CAT-2', subCategoryKey: '', remarks: '', amount: 4 });
+    expect(first.toJson()).toEqual({
+      productKey: '',
+      categoryKey: 'CAT-2',
+      subCategoryKey: '',
+      remarks: '',
+      amount: 4,
+    });
     expect(first.lineId).not.toBe(second.lineId);
     expect(productLineOf({ ...picks, amount: '99999999999999999999' })).toBeUndefined();
   });

@@ -40,7 +40,12 @@ async function fillProject() {
   await pickDay('close-date');
 }
 
-async function addLine({ category = 'Networking', sub = 'Switches', product = '48-Port Managed Switch', amount = '3' } = {}) {
+async function addLine({
+  category = 'Networking',
+  sub = 'Switches',
+  product = '48-Port Managed Switch',
+  amount = '3',
+} = {}) {
   await press('Product Details');
   await press('Add Item');
   await pick('Category *', category);
@@ -104,7 +109,13 @@ describe('CreateOpportunityScreen', () => {
       classification: 'Large',
       closeDate: pickedDayText,
       productDetails: [
-        { productKey: 'PR-002', categoryKey: 'CAT-01', subCategoryKey: 'SUB-01', remarks: 'rack room', amount: 3 },
+        {
+          productKey: 'PR-002',
+          categoryKey: 'CAT-01',
+          subCategoryKey: 'SUB-01',
+          remarks: 'rack room',
+          amount: 3,
+        },
       ],
     });
     expect(screen.getByText('Opportunity Created')).toBeTruthy();
@@ -159,9 +170,19 @@ describe('CreateOpportunityScreen', () => {
   });
 
   it.each([
-    [{}, ['Source *', 'Win Probability *', 'Pipeline Forcast'], ['Po Amount', 'Bidding Type', 'Next Action On *']],
     [
-      { source: 'optional', winProbability: 'hide', nextAction: 'required', forecast: 'hide', poAmount: 'show' },
+      {},
+      ['Source *', 'Win Probability *', 'Pipeline Forcast'],
+      ['Po Amount', 'Bidding Type', 'Next Action On *'],
+    ],
+    [
+      {
+        source: 'optional',
+        winProbability: 'hide',
+        nextAction: 'required',
+        forecast: 'hide',
+        poAmount: 'show',
+      },
       ['Source', 'Next Action On *', 'Action Notes *', 'Po Amount'],
       ['Source *', 'Win Probability *', 'Pipeline Forcast'],
     ],
@@ -227,13 +248,19 @@ describe('product lines of the form', () => {
   it('removes only the line confirmed, and keeps it when the question is closed', async () => {
     const { opportunities } = await renderOppForm(<CreateOpportunityScreen />);
     act(() => {
-      opportunities.addProductLine(new ProductDetails('PR-001', 'CAT-01', '', '', 1, 'Switch A', 'Networking', ''));
-      opportunities.addProductLine(new ProductDetails('PR-001', 'CAT-01', '', '', 2, 'Switch B', 'Networking', ''));
+      opportunities.addProductLine(
+        new ProductDetails('PR-001', 'CAT-01', '', '', 1, 'Switch A', 'Networking', ''),
+      );
+      opportunities.addProductLine(
+        new ProductDetails('PR-001', 'CAT-01', '', '', 2, 'Switch B', 'Networking', ''),
+      );
     });
     await press('Product Details');
     expect(screen.queryByText('No Products Added yet')).toBeNull();
     const remove = async (name: string) => {
-      fireEvent(screen.getByLabelText(name), 'accessibilityAction', { nativeEvent: { actionName: 'remove' } });
+      fireEvent(screen.getByLabelText(name), 'accessibilityAction', {
+        nativeEvent: { actionName: 'delete' },
+      });
       await act(async () => {});
     };
     await remove('Switch A');

@@ -50,10 +50,8 @@ const route = (entries?: Record<string, unknown>) =>
   new EditOppRouteModel('OPP-0001', details(entries), membersOf('TM-01'));
 
 describe('EditOpportunityScreen', () => {
-  it("starts from the record, sends its own stage and keys, and goes back after \"Changes Saved!\"", async () => {
-    const { repo, nav, contactsUseCase } = await renderOppForm(
-      <EditOpportunityScreen route={route()} />,
-    );
+  it('starts from the record, sends its own stage and keys, and goes back after "Changes Saved!"', async () => {
+    const { repo, nav, contactsUseCase } = await renderOppForm(<EditOpportunityScreen route={route()} />);
     expect(screen.getByText('EDIT OPPORTUNITY')).toBeTruthy();
     expect(contactsUseCase.of('accountContacts')).toEqual([['ACC-0002']]);
     expect(screen.getByLabelText('Contact *')).toHaveTextContent('Mona Khaled', { exact: false });

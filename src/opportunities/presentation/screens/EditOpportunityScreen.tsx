@@ -89,7 +89,9 @@ export function EditOpportunityScreen({ route }: { route: EditOppRouteModel }) {
     const save = async () => {
       if (!checkForm(main, project, description)) return;
       const scope = teamPicked && (members?.result.services.length ?? 0) > 0;
-      if (fields.keysMissing({ stage: false, delegate: teamPicked && !settings.optional('delegatedTo'), scope })) {
+      if (
+        fields.keysMissing({ stage: false, delegate: teamPicked && !settings.optional('delegatedTo'), scope })
+      ) {
         void DialogHelper.showCustomDialog(<WarningAlertPopUp message={SOME_FIELDS_REQUIRED} />);
         return;
       }

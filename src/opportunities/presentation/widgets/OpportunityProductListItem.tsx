@@ -1,28 +1,10 @@
-import { useRef } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Swipeable } from 'react-native-gesture-handler';
 
 import { DefaultBadge } from '@/core/components/DefaultBadge';
-import { DialogHelper } from '@/core/components/DialogHelper';
+import { SwipeToRemove } from '@/core/components/SwipeToRemove';
 import { TextRoles } from '@/core/components/textStyles';
-import { WarningAlertPopUp } from '@/core/components/WarningAlertPopUp';
-import { AppNavigator } from '@/core/routing/AppNavigator';
 import { AppColors } from '@/core/utils/colors';
 import type { ProductDetails } from '@/opportunities/domain/entities/ProductDetails';
-
-export const REMOVE_LINE_QUESTION = 'Are you sure you want to remove this item?';
-
-/** Asks before a line goes; true when "Remove" was tapped. */
-async function confirmRemoval(): Promise<boolean> {
-  const answer = await DialogHelper.showCustomDialog<boolean>(
-    <WarningAlertPopUp
-      message={REMOVE_LINE_QUESTION}
-      buttonText="Remove"
-      pressAction={() => AppNavigator.pop(true)}
-    />,
-  );
-  return answer === true;
-}
 
 /**
  * One product line of the create form; swiped away (or removed through the screen
@@ -36,28 +18,13 @@ export function OpportunityProductListItem({
   onRemove: (lineId: number) => void;
 }) {
   const { width } = useWindowDimensions();
-  const swipeable = useRef<Swipeable>(null);
-  const ask = async () => {
-    if (await confirmRemoval()) onRemove(line.lineId);
-    else swipeable.current?.close();
-  };
   return (
-    <Swipeable
-      ref={swipeable}
-      renderRightActions={() => <View style={styles.swipeArea} />}
-      renderLeftActions={() => <View style={styles.swipeArea} />}
-      onSwipeableOpen={() => void ask()}
+    <SwipeToRemove
+      testID="product-line"
+      accessibilityLabel={line.productName}
+      onRemoved={() => onRemove(line.lineId)}
     >
-      <View
-        style={styles.row}
-        testID="product-line"
-        accessible
-        accessibilityLabel={line.productName}
-        accessibilityActions={[{ name: 'remove', label: 'Remove' }]}
-        onAccessibilityAction={(event) => {
-          if (event.nativeEvent.actionName === 'remove') void ask();
-        }}
-      >
+      <View style={styles.row}>
         <View style={{ width: width * 0.5 }}>
           <Text style={styles.product} numberOfLines={1} ellipsizeMode="tail">
             {line.productName}
@@ -76,7 +43,7 @@ export function OpportunityProductListItem({
         </View>
       </View>
       <View style={styles.divider} />
-    </Swipeable>
+    </SwipeToRemove>
   );
 }
 
@@ -92,5 +59,4 @@ const styles = StyleSheet.create({
   category: { ...TextRoles.bodyMedium },
   subCategory: { ...TextRoles.bodySmall },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.grey },
-  swipeArea: { width: 80 },
 });

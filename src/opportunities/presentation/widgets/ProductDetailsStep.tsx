@@ -12,7 +12,13 @@ import { OpportunityProductListItem } from './OpportunityProductListItem';
 import { openProductLineSheet } from './ProductLineSheet';
 
 /** "Add Item" at the end of the step's title: opens the "Product" sheet. */
-export function AddItemChip({ shared, opportunities }: { shared: SharedCubit; opportunities: OpportunitiesCubit }) {
+export function AddItemChip({
+  shared,
+  opportunities,
+}: {
+  shared: SharedCubit;
+  opportunities: OpportunitiesCubit;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -33,7 +39,11 @@ export function ProductDetailsStep({ opportunities }: { opportunities: Opportuni
   if (lines.length === 0) {
     return (
       <View style={styles.empty}>
-        <Image source={assetSource('assets/images/no_documents.jpeg')} style={styles.image} resizeMode="contain" />
+        <Image
+          source={assetSource('assets/images/no_documents.jpeg')}
+          style={styles.image}
+          resizeMode="contain"
+        />
         <Text style={styles.emptyText}>No Products Added yet</Text>
       </View>
     );

@@ -1,5 +1,11 @@
 import { useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+} from 'react-native';
 
 import { useCubitState } from '@/core/bloc/CubitProvider';
 import { DefaultFilledButton } from '@/core/components/DefaultFilledButton';

@@ -197,7 +197,8 @@ export class SharedCubit extends Cubit<S.SharedStates> {
 
   /** A product picker starts over: no sub-categories and no products of a category yet. */
   emptyProductsByCategory(): void {
-    if (this.productSubCategories.result.length > 0) this.productSubCategories = new ProductCategoryListModel([]);
+    if (this.productSubCategories.result.length > 0)
+      this.productSubCategories = new ProductCategoryListModel([]);
     if (this.productListByCategory.result.length > 0) this.productListByCategory = new ProductListModel([]);
   }
 
