@@ -29,6 +29,8 @@ import { EditLeadRouteModel } from '@/leads/domain/entities/EditLeadRouteModel';
 import { LeadDetailsFields } from '@/leads/domain/entities/LeadDetails';
 import { LeadsCubit } from '@/leads/presentation/cubit/LeadsCubit';
 import { MyApp } from '@/MyApp';
+import { EditOppRouteModel } from '@/opportunities/domain/entities/EditOppRouteModel';
+import { OpportunityDetailsFields } from '@/opportunities/domain/entities/OpportunityDetails';
 import { ProductDetails } from '@/opportunities/domain/entities/ProductDetails';
 import { OpportunitiesCubit } from '@/opportunities/presentation/cubit/OpportunitiesCubit';
 import { EmployeeCubit } from '@/profile/presentation/cubit/EmployeeCubit';
@@ -354,12 +356,16 @@ describe('signOutFlow', () => {
   });
 });
 
-describe('the lead forms opened from lead details', () => {
+describe('the record forms opened from a details screen', () => {
   const record = new LeadDetailsFields([
     ['leadId', 'L-1001'],
     ['company', 'Nile Build'],
   ]);
   const members = new TeamMasterListModel(new TeamMasterListResult([], []));
+  const oppRecord = new OpportunityDetailsFields([
+    ['name', 'Clinic Network Upgrade'],
+    ['accountKey', 'ACC-0002'],
+  ]);
 
   beforeEach(async () => {
     await Caching.saveData('token', 'Mobile abc');
@@ -368,6 +374,7 @@ describe('the lead forms opened from lead details', () => {
   it.each([
     ['/editLead', new EditLeadRouteModel(members, record, 'L-1001'), 'EDIT LEAD'],
     ['/convertToCustomer/L-1001', record, 'ADD CUSTOMER'],
+    ['/editOpportunity', new EditOppRouteModel('OPP-0001', oppRecord, members), 'EDIT OPPORTUNITY'],
   ])('%s builds its form from the handed record', async (path, extra, title) => {
     await openApp();
     act(() => void AppNavigator.push(path, extra));
@@ -379,6 +386,8 @@ describe('the lead forms opened from lead details', () => {
     ['/editLead', record],
     ['/convertToCustomer/L-1001', undefined],
     ['/convertToCustomer/L-1001', 'L-1001'],
+    ['/editOpportunity', undefined],
+    ['/editOpportunity', oppRecord],
   ])('%s without its record shows the not-found page', async (path, extra) => {
     await openApp();
     act(() => void AppNavigator.push(path, extra));

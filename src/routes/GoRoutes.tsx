@@ -7,6 +7,7 @@ import type { AppRoute } from '@/core/routing/routeTable';
 import { RouterView } from '@/core/routing/RouterView';
 import { EditLeadRouteModel } from '@/leads/domain/entities/EditLeadRouteModel';
 import { LeadDetailsFields } from '@/leads/domain/entities/LeadDetails';
+import { EditOppRouteModel } from '@/opportunities/domain/entities/EditOppRouteModel';
 
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { extraAsText, ROUTE_PATTERNS, type RoutePattern } from './routePaths';
@@ -30,6 +31,8 @@ const CreateLead = lazyScreen(() => screens().then((m) => m.CreateLead));
 const EditLead = lazyScreen(() => screens().then((m) => m.EditLead));
 const ConvertToCustomer = lazyScreen(() => screens().then((m) => m.ConvertToCustomer));
 const OpportunitiesScreen = lazyScreen(() => screens().then((m) => m.OpportunitiesScreen));
+const CreateOpportunityScreen = lazyScreen(() => screens().then((m) => m.CreateOpportunityScreen));
+const EditOpportunityScreen = lazyScreen(() => screens().then((m) => m.EditOpportunityScreen));
 const QuotesScreen = lazyScreen(() => screens().then((m) => m.QuotesScreen));
 const InvoicesScreen = lazyScreen(() => screens().then((m) => m.InvoicesScreen));
 const Messages = lazyScreen(() => screens().then((m) => m.Messages));
@@ -59,12 +62,17 @@ export const GoRoutes: readonly AppRoute<RoutePattern>[] = [
   { path: '/opportunities', shell: true, build: () => <OpportunitiesScreen /> },
   {
     path: '/createOpportunity',
-    build: () => <RoutePlaceholder title="New Opportunity" path="/createOpportunity" />,
+    build: () => <CreateOpportunityScreen />,
   },
   {
     path: '/editOpportunity',
     extraRequired: true,
-    build: () => <RoutePlaceholder title="Edit Opportunity" path="/editOpportunity" />,
+    build: ({ extra }) =>
+      extra instanceof EditOppRouteModel ? (
+        <EditOpportunityScreen route={extra} />
+      ) : (
+        <PageNotFound path="/editOpportunity" message="/editOpportunity needs the opportunity it edits." />
+      ),
   },
   { path: '/messages', shell: true, build: () => <Messages /> },
   { path: '/newMessage', shell: true, build: () => <NewMessageScreen /> },

@@ -27,6 +27,8 @@ export { CreateLead } from '@/leads/presentation/screens/CreateLead';
 export { EditLead } from '@/leads/presentation/screens/EditLead';
 export { LeadsScreen } from '@/leads/presentation/screens/LeadsScreen';
 export { LeadDetailsScreen } from '@/leads/presentation/screens/LeadDetailsScreen';
+export { CreateOpportunityScreen } from '@/opportunities/presentation/screens/CreateOpportunityScreen';
+export { EditOpportunityScreen } from '@/opportunities/presentation/screens/EditOpportunityScreen';
 export { OpportunitiesScreen } from '@/opportunities/presentation/screens/OpportunitiesScreen';
 export { OpportunityDetailsScreen } from '@/opportunities/presentation/screens/OpportunityDetailsScreen';
 export { ProfileScreen } from '@/profile/presentation/screens/ProfileScreen';

@@ -5,33 +5,10 @@ import { ContactsCubit } from '@/contacts/presentation/cubit/ContactsCubit';
 import type { CustomerByName } from '@/customers/domain/entities/CustomerByName';
 
 import { CustomersCubit } from '../cubit/CustomersCubit';
-import { CustomerHits, openCustomerSearchSheet } from './CustomerSearchSheet';
+import type { CustomerPick } from './customerPick';
+import { openCustomerSearchSheet } from './CustomerSearchSheet';
 
-/**
- * The customer of a record form: its "Customer *" field, the sheet's own search text and
- * hits (kept while the form lives, so the sheet reopens as it was left) and the account
- * picked. The field is written by a pick only, so the key always belongs to its name.
- */
-export class CustomerPick {
-  readonly field: TextController;
-  readonly search = new TextController();
-  readonly hits = new CustomerHits();
-  private picked: string;
-
-  constructor(preset?: { id: string; name: string }) {
-    this.field = new TextController(preset?.name ?? '');
-    this.picked = preset?.id ?? '';
-  }
-
-  /** The picked account's id, or the empty text before any pick. */
-  get accountKey(): string {
-    return this.picked;
-  }
-
-  pick(hit: CustomerByName): void {
-    this.picked = hit.id;
-  }
-}
+export { CustomerPick } from './customerPick';
 
 export interface CustomerPickerFieldProps {
   pick: CustomerPick;

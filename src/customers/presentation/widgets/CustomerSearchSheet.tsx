@@ -12,6 +12,7 @@ import { AppColors } from '@/core/utils/colors';
 import type { CustomerByName } from '@/customers/domain/entities/CustomerByName';
 
 import type { CustomersCubit } from '../cubit/CustomersCubit';
+import { CustomerHits } from './customerPick';
 import {
   CustomersByNameLoadingState,
   GetCustomersByNameFailedState,
@@ -21,15 +22,7 @@ import {
 /** The wait after the last change before the text is searched. */
 export const SEARCH_WAIT_MS = 1000;
 
-/** A caller's hits, kept between openings: a failed search leaves them as they were. */
-export class CustomerHits {
-  list: readonly CustomerByName[] = [];
-
-  /** A search completed: its hits replace the earlier ones. */
-  replace(hits: readonly CustomerByName[]): void {
-    this.list = hits;
-  }
-}
+export { CustomerHits };
 
 export interface CustomerSearchOptions {
   customers: CustomersCubit;

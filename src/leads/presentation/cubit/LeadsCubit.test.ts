@@ -232,19 +232,17 @@ describe('the record operations', () => {
 });
 
 describe('sign-out', () => {
-  it('forgets the screen fields and the filter, keeps the state, and drops replies on their way', async () => {
+  it('forgets the screen fields, the filter and the rows shown, and drops replies on their way', async () => {
     const { cubit, states, answer } = setUp();
     cubit.selectedTabIndex = 1;
     cubit.delegatedToName = 'Omar';
     void cubit.getLeadsListData(0, new ListFilterModel({ keyword: 'secret' }));
     void cubit.getLeadDetails('L-1');
-    const before = cubit.state;
-
     cubit.clearCubit();
 
     expect([cubit.stages, cubit.selectedTabIndex, cubit.delegatedToName]).toEqual([[], 0, undefined]);
     expect(cubit.filter).toMatchObject({ keyword: '', sortBy: 'CreationDate', sortDir: 'DESC' });
-    expect(cubit.state).toBe(before);
+    expect(cubit.state).toBeInstanceOf(S.LeadsInitialState);
     const count = states.length;
     await answer('list', page('L-1'));
     await answer('details', right(new LeadDetailsModel(new LeadDetailsFieldsModel([]))));

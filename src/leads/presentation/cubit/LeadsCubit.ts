@@ -171,6 +171,8 @@ export class LeadsCubit extends Cubit<S.LeadsStates> {
     this.stages = [];
     this.filter = initialListFilter();
     this.list.clear();
+    // A list drawn before the next user's first page must not show this user's rows.
+    this.put(new S.LeadsInitialState());
   }
 
   /**

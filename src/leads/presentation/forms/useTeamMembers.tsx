@@ -4,25 +4,28 @@ import { DialogHelper } from '@/core/components/DialogHelper';
 import { WarningAlertPopUp } from '@/core/components/WarningAlertPopUp';
 import { usePageGate } from '@/core/routing/screenHooks';
 import type { TeamMasterListModel } from '@/core/shared/data/models/TeamMasterListModel';
-import type { Teams } from '@/core/shared/domain/entities/LeadMasterData';
 import type { SharedCubit } from '@/core/shared/presentation/controllers/SharedCubit';
-
-import type { LeadFormFields } from './LeadFormFields';
 
 export const MEMBERS_NOT_LOADED = 'The team members could not be loaded';
 
+/** What a form does when a team is picked: forget the former team's member picks. */
+export interface TeamPickFields {
+  teamPicked(teamKey: string): void;
+}
+
 /**
- * The members a lead form offers. A Team pick empties the member picks and loads that
- * very team once; the form holds no members until they come, so no owner or service
- * of the former team can be picked for the new one. Only the newest pick's reply counts.
+ * The members a lead or opportunity form offers. A Team pick empties the member picks and
+ * loads that very team once; the form holds no members until they come, so no owner or
+ * service of the former team can be picked for the new one. Only the newest pick's reply counts.
  */
-export function useTeamMembers(shared: SharedCubit, fields: LeadFormFields, initial?: TeamMasterListModel) {
+
+export function useTeamMembers(shared: SharedCubit, fields: TeamPickFields, initial?: TeamMasterListModel) {
   const [members, setMembers] = useState(initial);
   const [teamPicked, setTeamPicked] = useState(false);
   const newest = useRef(0);
   const gate = usePageGate();
 
-  const pickTeam = async (team: Teams) => {
+  const pickTeam = async (team: { id: string }) => {
     const pick = ++newest.current;
     fields.teamPicked(team.id);
     setTeamPicked(true);

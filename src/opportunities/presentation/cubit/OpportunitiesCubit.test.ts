@@ -239,6 +239,25 @@ describe('the record operations', () => {
   });
 });
 
+describe('product lines', () => {
+  it('adds at the end and removes exactly the line asked for, two lines of one product staying two', () => {
+    const { cubit, states } = setUp();
+    const switches = [1, 2].map((n) => new ProductDetails('P-1', 'C', '', '', n, 'Switch', 'Net', ''));
+    const blank = new ProductDetails('', 'C', '', '', 0, '', 'Net', '');
+    for (const line of [...switches, blank]) cubit.addProductLine(line);
+    cubit.removeProductLine(switches[0].lineId);
+    expect(cubit.productDetails.map((line) => [line.productKey, line.amount])).toEqual([
+      ['P-1', 2],
+      ['', 0],
+    ]);
+    cubit.removeProductLine(12345);
+    expect(cubit.productDetails).toHaveLength(2);
+    const last = states.at(-1) as S.ProductLinesChangedState;
+    expect(last).toBeInstanceOf(S.ProductLinesChangedState);
+    expect(last.lines).toEqual(cubit.productDetails);
+  });
+});
+
 describe('sign-out', () => {
   it('returns to the initial state, forgets fields, filter and product lines, drops replies on their way', async () => {
     const { cubit, states, answer } = setUp();

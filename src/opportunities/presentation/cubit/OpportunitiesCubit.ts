@@ -105,6 +105,18 @@ export class OpportunitiesCubit extends Cubit<S.OpportunitiesStates> {
     return this.getOpportunitiesListData(0, this.filter);
   }
 
+  /** A new product line goes at the end; the form redraws on the state. */
+  addProductLine(line: ProductDetails): void {
+    this.productDetails = [...this.productDetails, line];
+    this.put(new S.ProductLinesChangedState(this.productDetails));
+  }
+
+  /** Removes exactly that line: other lines of the same product stay. */
+  removeProductLine(lineId: number): void {
+    this.productDetails = this.productDetails.filter((line) => line.lineId !== lineId);
+    this.put(new S.ProductLinesChangedState(this.productDetails));
+  }
+
   async getOpportunityDetails(oppId: string): Promise<void> {
     const session = this.session;
     this.put(new S.OpportunitiesDetailsLoadingState(oppId));

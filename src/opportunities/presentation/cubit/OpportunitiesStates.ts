@@ -1,4 +1,5 @@
 import type { OpportunitiesListResultFields } from '@/opportunities/domain/entities/OpportunitiesList';
+import type { ProductDetails } from '@/opportunities/domain/entities/ProductDetails';
 import type { OpportunityDetailsFields } from '@/opportunities/domain/entities/OpportunityDetails';
 
 // No state defines equality: every emission is a new object, heard by every listener.
@@ -103,5 +104,12 @@ export class ChangeOpportunitiesStageFailedState extends OpportunityRecordState 
     readonly message: string,
   ) {
     super(oppId);
+  }
+}
+
+/** The product lines of the create form changed (a line added or removed). */
+export class ProductLinesChangedState extends OpportunitiesStates {
+  constructor(readonly lines: readonly ProductDetails[]) {
+    super();
   }
 }

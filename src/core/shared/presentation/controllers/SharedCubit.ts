@@ -195,6 +195,12 @@ export class SharedCubit extends Cubit<S.SharedStates> {
     );
   }
 
+  /** A product picker starts over: no sub-categories and no products of a category yet. */
+  emptyProductsByCategory(): void {
+    if (this.productSubCategories.result.length > 0) this.productSubCategories = new ProductCategoryListModel([]);
+    if (this.productListByCategory.result.length > 0) this.productListByCategory = new ProductListModel([]);
+  }
+
   /** Every documents state names its record, so a record's page can skip another's list. */
   async viewDocuments(id: string, module: string): Promise<void> {
     const current = this.ticket('documents');
