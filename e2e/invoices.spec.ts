@@ -45,7 +45,7 @@ test('the invoices list pages, shows each status tab and opens an invoice', asyn
   const number = (await rows(page).first().innerText()).split('\n')[0];
   await rows(page).first().click();
   await expect(shown(page, 'INVOICE DETAILS')).toBeVisible();
-  await expect(page.getByTestId('invoice-details').filter({ visible: true })).toContainText(/INV-\d{4}/);
+  await expect(page.getByTestId('invoice-details').filter({ visible: true })).toContainText(number);
 
   await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
   await expect(rows(page)).toHaveCount(4);
@@ -73,9 +73,60 @@ test("a customer's invoices: the same under the invoice filter and from the cust
   await page.getByRole('tab', { name: 'Invoices', exact: true }).click();
   await page.getByTestId('customer-invoice-INV-0002').filter({ visible: true }).click();
   await expect(shown(page, 'INVOICE DETAILS')).toBeVisible();
-  await expect(page.getByTestId('invoice-details').filter({ visible: true })).toContainText('INV-0002');
+  await expect(page.getByTestId('invoice-details').filter({ visible: true })).toContainText('IN-2025-0002');
   await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
   await expect(shown(page, 'CUSTOMER DETAILS')).toBeVisible();
+});
+
+const outstandingOf = async (page: Page) => {
+  const text = await page.getByTestId('invoice-details-list').filter({ visible: true }).innerText();
+  return Number(/Outstanding\s+([\d.]+)/.exec(text)?.[1]);
+};
+
+test('paying an outstanding invoice: its tabs, a receipt, and what it owes afterwards', async ({ page }) => {
+  await openInvoices(page, 'demo@veltaro.test', 'Demo@1234');
+  await statusTab(page, 'Outstanding').click();
+  await expect(rows(page).first()).toBeVisible();
+  const number = (await rows(page).first().innerText()).split('\n')[0];
+  await rows(page).first().click();
+  await expect(shown(page, 'INVOICE DETAILS')).toBeVisible();
+  await expect(page.getByTestId('invoice-details-list').filter({ visible: true })).toContainText(number);
+  const before = await outstandingOf(page);
+  expect(before).toBeGreaterThan(1);
+
+  const detailsTab = (name: string) => page.getByRole('tab', { name, exact: true }).filter({ visible: true });
+  await detailsTab('Line Items').click();
+  await expect(page.getByTestId('line-row').filter({ visible: true }).first()).toBeVisible();
+  await detailsTab('Receipts').click();
+  const receipts = page.getByTestId('receipt-row').filter({ visible: true });
+  const noReceipts = page.getByTestId('no-data').filter({ visible: true });
+  await expect(receipts.first().or(noReceipts)).toBeVisible();
+  const receiptsBefore = await receipts.count();
+  await detailsTab('Activities').click();
+  await detailsTab('Details').click();
+
+  await page.getByLabel('toggle').filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Pay Invoice', exact: true }).filter({ visible: true }).click();
+  const sheet = page.getByTestId('receipt-sheet');
+  await expect(sheet).toBeVisible();
+  await page.getByTestId('receipt-add').click();
+  await expect(shown(page, 'Some fields are required!')).toBeVisible();
+  await shown(page, 'Close').click();
+  await page.getByLabel('Pick Receipt Date *').filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Save', exact: true }).filter({ visible: true }).click();
+  await page.getByLabel('Amount *', { exact: true }).filter({ visible: true }).fill('1');
+  await page.getByLabel('Method *', { exact: true }).filter({ visible: true }).click();
+  await page.getByTestId('drop-down-menu').getByText('Cash', { exact: true }).click();
+  await page.getByLabel('Remarks *', { exact: true }).filter({ visible: true }).fill('Part payment');
+  await page.getByTestId('receipt-add').click();
+
+  await expect(shown(page, 'Receipt Created Successfully')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  await shown(page, 'close').click();
+  await expect.poll(() => outstandingOf(page)).toBeCloseTo(before - 1, 2);
+  await detailsTab('Receipts').click();
+  await expect(receipts).toHaveCount(receiptsBefore + 1);
+  await expect(receipts.last()).toContainText(`Payment for ${number}`);
 });
 
 test('an account the tenant does not show invoices to sees the failure view', async ({ page }) => {

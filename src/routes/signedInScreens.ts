@@ -20,7 +20,7 @@ export { CreateCustomerScreen } from '@/customers/presentation/screens/CreateCus
 export { CustomersScreen } from '@/customers/presentation/screens/CustomersScreen';
 export { HomePage } from '@/home/presentation/screens/HomePage';
 export { NotificationScreen } from '@/home/presentation/screens/NotificationScreen';
-export { InvoiceDetailsPlaceholder } from '@/invoices/presentation/screens/InvoiceDetailsPlaceholder';
+export { InvoiceDetailsScreen } from '@/invoices/presentation/screens/InvoiceDetailsScreen';
 export { InvoicesScreen } from '@/invoices/presentation/screens/InvoicesScreen';
 export { ConvertToCustomer } from '@/leads/presentation/screens/ConvertToCustomer';
 export { CreateLead } from '@/leads/presentation/screens/CreateLead';

@@ -1,8 +1,8 @@
 import { AppNavigator } from '@/core/routing/AppNavigator';
 import { lazyScreen } from '@/core/routing/lazyScreen';
 
-const InvoiceDetailsPlaceholder = lazyScreen(() =>
-  import('@/routes/signedInScreens').then((m) => m.InvoiceDetailsPlaceholder),
+const InvoiceDetailsScreen = lazyScreen(() =>
+  import('@/routes/signedInScreens').then((m) => m.InvoiceDetailsScreen),
 );
 
 /**
@@ -10,5 +10,5 @@ const InvoiceDetailsPlaceholder = lazyScreen(() =>
  * tab alike. Resolves when it has been closed.
  */
 export function openInvoiceDetails(invoiceId: string): Promise<unknown> {
-  return AppNavigator.pushPage(() => <InvoiceDetailsPlaceholder invoiceId={invoiceId} />);
+  return AppNavigator.pushPage(() => <InvoiceDetailsScreen invoiceId={invoiceId} />);
 }

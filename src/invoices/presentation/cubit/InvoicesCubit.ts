@@ -52,7 +52,7 @@ export class InvoicesCubit extends Cubit<S.InvoicesStates> {
   readonly lines = new LineItemsLedger();
   /** The list's filter: kept from one visit of the list to the next, until sign-out. */
   filter: InvoicesFilterTexts = emptyInvoicesFilter();
-  /** Set by the details screen while a payment it sent runs. */
+  /** Set while a payment runs, so the details tabs show their spinner. */
   isPaying = false;
   /** Bumped at sign-out, so a reply still on its way is dropped. */
   private session = 0;
@@ -137,9 +137,9 @@ export class InvoicesCubit extends Cubit<S.InvoicesStates> {
     return this.adding.run(invoice).then(() => undefined);
   }
 
-  /** Records money: a second call while one runs sends nothing. */
-  payInvoice(payment: PayInvoice): Promise<void> {
-    return this.paying.run(payment).then(() => undefined);
+  /** Records money: a second call while one runs sends nothing. True once the payment was taken. */
+  payInvoice(payment: PayInvoice): Promise<boolean> {
+    return this.paying.run(payment).then((taken) => taken === true);
   }
 
   /** The create form draws its lines again (after a line was removed). */
@@ -173,9 +173,10 @@ export class InvoicesCubit extends Cubit<S.InvoicesStates> {
     if (session === this.session) this.put(state);
   }
 
-  private async sendPayment(payment: PayInvoice): Promise<void> {
+  private async sendPayment(payment: PayInvoice): Promise<boolean> {
     const session = this.session;
     const id = payment.invoiceId;
+    this.isPaying = true;
     this.put(new S.PayInvoiceLoadingState(id));
     let state: S.InvoicesStates;
     try {
@@ -187,7 +188,10 @@ export class InvoicesCubit extends Cubit<S.InvoicesStates> {
       this.addError(error);
       state = new S.PayInvoiceFailedState(id, SOMETHING_WRONG);
     }
-    if (session === this.session) this.put(state);
+    if (session !== this.session) return false;
+    this.isPaying = false;
+    this.put(state);
+    return state instanceof S.PayInvoiceSuccessState;
   }
 
   private put(state: S.InvoicesStates): void {
