@@ -1,3 +1,4 @@
+import { changeOutcome, type ChangeOutcome } from '@/core/bloc/changeOutcome';
 import { Cubit } from '@/core/bloc/Cubit';
 import { right } from '@/core/either/Either';
 import { ServerError } from '@/core/errors/ServerError';
@@ -22,8 +23,6 @@ export interface LeadsQuery {
   stagePosition: number;
   filter: ListFilterModel | undefined;
 }
-
-type Outcome = { success: boolean; message: string };
 
 /**
  * The one application-wide holder of leads: the list of the selected stage tab (its
@@ -180,20 +179,9 @@ export class LeadsCubit extends Cubit<S.LeadsStates> {
    * message; an answer that cannot be read fails with the generic one. Undefined when a
    * sign-out came in between.
    */
-  private async record(call: () => Promise<string>, successText: string): Promise<Outcome | undefined> {
+  private async record(call: () => Promise<string>, successText: string): Promise<ChangeOutcome | undefined> {
     const session = this.session;
-    let outcome: Outcome;
-    try {
-      const message = await call();
-      outcome = { success: message === successText, message };
-    } catch (error) {
-      if (error instanceof ServerError) {
-        outcome = { success: false, message: error.errorMessageModel.message };
-      } else {
-        this.addError(error);
-        outcome = { success: false, message: SOMETHING_WRONG };
-      }
-    }
+    const outcome = await changeOutcome(call, successText, (error) => this.addError(error));
     return session === this.session ? outcome : undefined;
   }
 
