@@ -50,9 +50,9 @@ test('a user creates an opportunity in four steps with a product line, finds it 
   await page.getByRole('button', { name: 'Customer *', exact: true }).filter({ visible: true }).click();
   await field(page, 'Customer *').last().fill('nile build');
   await shown(page, 'Nile Build Contracting').click();
-  await expect(page.getByRole('textbox', { name: 'Customer *', exact: true }).filter({ visible: true })).toHaveValue(
-    'Nile Build Contracting',
-  );
+  await expect(
+    page.getByRole('textbox', { name: 'Customer *', exact: true }).filter({ visible: true }),
+  ).toHaveValue('Nile Build Contracting');
   await pick(page, 'Contact *');
   await pick(page, 'Source *', 'Referral');
   await pick(page, 'Branch *', 'Cairo Branch');
@@ -132,4 +132,3 @@ test('a user creates an opportunity in four steps with a product line, finds it 
   await expect(shown(page, 'OPPORTUNITY DETAILS')).toBeVisible();
   await expect(shown(page, 'Cabling of both wings')).toBeVisible();
 });
-

@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['formatting', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
   ['unit tests', 'npx', ['jest', '--selectProjects', 'unit']],
   ['component tests', 'npx', ['jest', '--selectProjects', 'components']],
   // No device runs here: the export alone fails on an Android-only import that cannot resolve.
