@@ -1,26 +1,16 @@
-import { ImagePickError, lastSegmentOf, type ImageSource, type PickedFile } from './imagePickerBase';
+import { lastSegmentOf } from '@/core/utils/lastSegmentOf';
+
+import { ImagePickError, loadPickerLibrary, type ImageSource, type PickedFile } from './imagePickerBase';
 
 export { ImagePickError, type ImageSource, type PickedFile } from './imagePickerBase';
 
-type Library = typeof import('expo-image-picker');
-let library: Promise<Library> | undefined;
-
-// The library loads on first use, so it stays out of the start-up scripts.
-function load(): Promise<Library> {
-  library ??= import('expo-image-picker').catch((error: unknown) => {
-    library = undefined;
-    throw error;
-  });
-  return library;
-}
-
 export function preloadImagePicker(): void {
-  load().catch(() => undefined);
+  loadPickerLibrary().catch(() => undefined);
 }
 
 /** Lets the user pick one picture from the gallery or take one; undefined when cancelled. */
 export async function pickImage(source: ImageSource): Promise<PickedFile | undefined> {
-  const picker = await load();
+  const picker = await loadPickerLibrary();
   const options = { mediaTypes: ['images' as const], quality: 0.8 };
   let result;
   try {

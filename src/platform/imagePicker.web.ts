@@ -1,30 +1,18 @@
-import { ImagePickError, type ImageSource, type PickedFile } from './imagePickerBase';
+import { ImagePickError, loadPickerLibrary, type ImageSource, type PickedFile } from './imagePickerBase';
 
 export { ImagePickError, type ImageSource, type PickedFile } from './imagePickerBase';
-
-type Library = typeof import('expo-image-picker');
-let library: Promise<Library> | undefined;
-
-// The library loads on first use, so it stays out of the start-up scripts.
-function load(): Promise<Library> {
-  library ??= import('expo-image-picker').catch((error: unknown) => {
-    library = undefined;
-    throw error;
-  });
-  return library;
-}
 
 /**
  * The browser opens a file chooser only right after a tap: loading the library first
  * (when the picture sheet opens) keeps the pick within that moment.
  */
 export function preloadImagePicker(): void {
-  load().catch(() => undefined);
+  loadPickerLibrary().catch(() => undefined);
 }
 
 /** Opens the browser's chooser for one picture (the camera where the device offers it). */
 export async function pickImage(source: ImageSource): Promise<PickedFile | undefined> {
-  const picker = await load();
+  const picker = await loadPickerLibrary();
   const options = { mediaTypes: ['images' as const], quality: 0.8 };
   let result;
   try {

@@ -13,10 +13,16 @@ export class ImagePickError extends Error {
   }
 }
 
-/** The text after the last "/" of a picture's local address. */
-export function lastSegmentOf(uri: string): string {
-  const path = uri.replace(/[?#].*$/, '');
-  return path.slice(path.lastIndexOf('/') + 1);
+type Library = typeof import('expo-image-picker');
+let library: Promise<Library> | undefined;
+
+/** The picker library, loaded on first use so it stays out of the start-up scripts. */
+export function loadPickerLibrary(): Promise<Library> {
+  library ??= import('expo-image-picker').catch((error: unknown) => {
+    library = undefined;
+    throw error;
+  });
+  return library;
 }
 
 export type PickImage = (source: ImageSource) => Promise<PickedFile | undefined>;

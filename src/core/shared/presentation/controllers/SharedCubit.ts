@@ -19,6 +19,7 @@ import type { UploadDocument } from '@/core/shared/domain/usecases/UploadDocumen
 import type { ViewDocuments } from '@/core/shared/domain/usecases/ViewDocuments';
 import { PERMISSION_FLAGS, SOMETHING_WRONG } from '@/core/utils/sharedNames';
 import { type PickedFile, pickSingleFile } from '@/platform/documentPicker';
+import { lastSegmentOf } from '@/core/utils/lastSegmentOf';
 
 import * as S from './SharedStates';
 
@@ -42,13 +43,7 @@ export const FILE_NOT_READABLE = 'The picked file could not be read';
  */
 export function uploadNameOf(file: PickedFile): string {
   if (file.name) return file.name;
-  let path = file.uri.replace(/[?#].*$/, '');
-  try {
-    path = decodeURIComponent(path);
-  } catch {
-    // A stray "%" in a raw path: keep it as it is.
-  }
-  return path.slice(path.lastIndexOf('/') + 1);
+  return lastSegmentOf(file.uri, { decode: true });
 }
 
 /**
